@@ -1,0 +1,38 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+/**
+ * JSON as the server writes it. Numbers keep their written form (`12` and `12.0` stay apart),
+ * which the reading rules depend on: they arrive as `LosslessNumber` values.
+ */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+export { LosslessNumber, isLosslessNumber };
+
+/** The text could not be decoded as JSON at all. */
+export class JsonDecodeError extends SyntaxError {
+  constructor(detail: string) {
+    super(`Réponse illisible : ce n'est pas du JSON (${detail}).`);
+    this.name = 'FormatException';
+  }
+}
+
+/** Decodes a JSON text, keeping each number's written form. An empty text is no JSON. */
+export function decodeJson(text: string): unknown {
+  try {
+    return parse(text);
+  } catch (error) {
+    const detail = error instanceof Error ? error.message.replace(/"[^"]*"/g, '…') : 'texte invalide';
+    throw new JsonDecodeError(detail.slice(0, 80));
+  }
+}
+
+/** Encodes a value as compact JSON; `LosslessNumber`s are written as they were read. */
+export function encodeJson(value: unknown): string {
+  const text = stringify(value);
+  if (text === undefined) throw new TypeError('valeur non encodable en JSON');
+  return text;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
