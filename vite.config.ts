@@ -1,12 +1,31 @@
 /// <reference types="vitest/config" />
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
+const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+
+// The end-to-end build also carries the test harness pages (e2e/harness/*.html) next to the app.
+const harnessDir = fromRoot('./e2e/harness/');
+const standinInput: Record<string, string> = {
+  main: fromRoot('./index.html'),
+  ...Object.fromEntries(
+    readdirSync(harnessDir)
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => [`harness-${file.slice(0, -5)}`, `${harnessDir}${file}`]),
+  ),
+};
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    ...(mode === 'standin' ? { rolldownOptions: { input: standinInput } } : {}),
+  },
   test: {
     globals: true,
     environment: 'jsdom',
@@ -14,4 +33,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     restoreMocks: true,
   },
-});
+}));

@@ -1,0 +1,278 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { createFakeClock, type FakeClock } from '../clock/fakeClock';
+import { useNavigator, useRoute, useRoutePhase, useWillPop } from './hooks';
+import type { NavigatorHandle } from './NavigatorHandle';
+import { NavigatorHost, type RouteTable } from './NavigatorHost';
+import { UnknownRouteError } from './NavigatorStack';
+import { bottomSheetRoute, dialogRoute, fadeTransition, pageRoute, transientRoute, type PageTransition } from './routes';
+
+/** Hands the navigator to the test once the route is shown. */
+function Probe({ onNavigator }: { onNavigator: (navigator: NavigatorHandle) => void }) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    onNavigator(navigator);
+  }, [navigator, onNavigator]);
+  return null;
+}
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+interface Setup {
+  clock: FakeClock;
+  navigator: () => NavigatorHandle;
+  user: ReturnType<typeof userEvent.setup>;
+}
+
+function renderHost(routes: RouteTable, extra?: { initialRoute?: string; browserBack?: boolean }): Setup {
+  const clock = createFakeClock();
+  let navigator: NavigatorHandle | undefined;
+  const withProbe: RouteTable = {
+    ...routes,
+    '/': () => (
+      <>
+        <Probe onNavigator={(found) => (navigator = found)} />
+        {routes['/']?.()}
+      </>
+    ),
+  };
+  render(<NavigatorHost routes={withProbe} clock={clock} browserBack={extra?.browserBack ?? false} initialRoute={extra?.initialRoute} />);
+  return {
+    clock,
+    user: userEvent.setup(),
+    navigator: () => {
+      if (!navigator) throw new Error('navigator not captured');
+      return navigator;
+    },
+  };
+}
+
+const advance = (clock: FakeClock, ms: number) => act(() => clock.advance(ms));
+
+function Home({ children }: { children?: ReactNode }) {
+  return (
+    <main>
+      <label>
+        Nom
+        <input />
+      </label>
+      <Counter label="Compter" />
+      {children}
+    </main>
+  );
+}
+
+describe('NavigatorHost pages', () => {
+  it('keeps a covered page mounted with its state and shows it again after the pop', async () => {
+    const { clock, navigator, user } = renderHost({ '/': () => <Home />, '/next': () => <p>Page suivante</p> });
+    await user.type(screen.getByRole('textbox', { name: 'Nom' }), 'Awa');
+    await user.click(screen.getByRole('button', { name: 'Compter 0' }));
+    await user.click(screen.getByRole('button', { name: 'Compter 1' }));
+
+    act(() => void navigator().pushNamed('/next'));
+    await advance(clock, 300);
+    expect(screen.getByText('Page suivante')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Compter 2' })).toBeNull();
+    expect(screen.getByText('Compter 2')).not.toBeVisible();
+
+    act(() => void navigator().pop());
+    expect(screen.getByRole('button', { name: 'Compter 2' })).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'Nom' })).toHaveValue('Awa');
+  });
+
+  it.each<{ transition: PageTransition | undefined; enterMs: number }>([
+    { transition: undefined, enterMs: 300 },
+    { transition: fadeTransition(2000), enterMs: 2000 },
+  ])('leaves the page below visible during an entrance of $enterMs ms', async ({ transition, enterMs }) => {
+    const { clock, navigator } = renderHost({ '/': () => <Home /> });
+    act(() => void navigator().push(pageRoute({ builder: () => <p>Nouvelle</p>, transition })));
+    await advance(clock, enterMs - 1);
+    expect(screen.getByRole('button', { name: 'Compter 0' })).toBeVisible();
+    await advance(clock, 1);
+    expect(screen.getByText('Compter 0')).not.toBeVisible();
+    expect(screen.getByText('Nouvelle')).toBeVisible();
+  });
+
+  it('keeps a replaced page under the new one until its entrance is over, then unmounts it', async () => {
+    const { clock, navigator } = renderHost({ '/': () => <Home />, '/home': () => <p>Accueil</p> });
+    const first = navigator().routes[0];
+    act(() => void navigator().pushReplacement(pageRoute({ builder: () => <p>Accueil</p>, transition: fadeTransition(2000) })));
+    expect(first?.isActive).toBe(false);
+    await advance(clock, 1000);
+    expect(screen.getByRole('button', { name: 'Compter 0' })).toBeVisible();
+    await advance(clock, 1000);
+    expect(screen.queryByText('Compter 0')).toBeNull();
+    expect(screen.getByText('Accueil')).toBeVisible();
+  });
+
+  it('pushNamedAndRemoveUntil with "() => false" leaves the named page alone', async () => {
+    const { clock, navigator } = renderHost({ '/': () => <Home />, '/a': () => <p>A</p>, '/login': () => <p>Connexion</p> });
+    act(() => void navigator().pushNamed('/a'));
+    act(() => void navigator().pushNamedAndRemoveUntil('/login', () => false));
+    expect(navigator().routes.map((route) => route.name)).toEqual(['/login']);
+    await advance(clock, 300);
+    expect(screen.getByText('Connexion')).toBeVisible();
+    expect(screen.queryByText('A')).toBeNull();
+    expect(screen.queryByText(/Compter/)).toBeNull();
+  });
+
+  it('shows a page naming an unknown initial route instead of a blank screen', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavigatorHost routes={{ '/': () => <Home /> }} initialRoute="/perdue" browserBack={false} />);
+    expect(screen.getByRole('heading', { name: 'Page introuvable' })).toBeVisible();
+    expect(screen.getByText(/« \/perdue »/)).toBeVisible();
+  });
+
+  it('throws a clear error for an unknown name, unless onUnknownRoute builds a page for it', () => {
+    const { navigator } = renderHost({ '/': () => <Home />, toString: () => <p>piège</p> });
+    expect(() => navigator().pushNamed('/perdue')).toThrow(UnknownRouteError);
+    expect(() => navigator().pushNamed('constructor')).toThrow(UnknownRouteError);
+
+    render(<NavigatorHost routes={{ '/': () => <Probe onNavigator={(n) => void n.pushNamed('/x')} /> }} onUnknownRoute={(name) => <p>Rien sous {name}</p>} browserBack={false} />);
+    expect(screen.getByText('Rien sous /x')).toBeInTheDocument();
+  });
+});
+
+describe('NavigatorHost dialogs', () => {
+  function CloseButton() {
+    const route = useRoute();
+    const navigator = useNavigator();
+    return (
+      <button type="button" onClick={() => navigator.removeRoute(route)}>
+        Fermer {route.isCurrent ? 'en haut' : 'dessous'}
+      </button>
+    );
+  }
+
+  it.each([
+    { input: 'barrier', barrierDismissible: true, backDismissible: true, closes: true },
+    { input: 'barrier', barrierDismissible: false, backDismissible: true, closes: false },
+    { input: 'Escape', barrierDismissible: false, backDismissible: true, closes: true },
+    { input: 'Escape', barrierDismissible: true, backDismissible: false, closes: false },
+  ])(
+    '$input with barrierDismissible $barrierDismissible, backDismissible $backDismissible: closes $closes',
+    async ({ input, barrierDismissible, backDismissible, closes }) => {
+      const { clock, navigator, user } = renderHost({ '/': () => <Home /> });
+      const dialog = dialogRoute<string>({ builder: () => <p>Contenu</p>, barrierDismissible, backDismissible });
+      let result: string | undefined = 'pending';
+      act(() => void navigator().push(dialog).then((value) => (result = value)));
+      await advance(clock, 150);
+      expect(screen.getByRole('dialog')).toHaveTextContent('Contenu');
+      expect(screen.getByRole('button', { name: 'Compter 0' }).closest('[inert]')).not.toBeNull();
+
+      if (input === 'barrier') {
+        const barrier = document.querySelector('[data-barrier]');
+        if (!barrier) throw new Error('no barrier');
+        await user.click(barrier);
+      } else {
+        await user.keyboard('{Escape}');
+      }
+      await advance(clock, 150);
+
+      expect(dialog.isActive).toBe(!closes);
+      expect(screen.queryByRole('dialog')).toBe(closes ? null : screen.getByRole('dialog'));
+      expect(result).toBe(closes ? undefined : 'pending');
+      const pageInert = screen.getByRole('button', { name: 'Compter 0' }).closest('[inert]') !== null;
+      expect(pageInert).toBe(!closes);
+    },
+  );
+
+  it.each(['barrier', 'Escape'])('a bottom sheet closes on %s', async (input) => {
+    const { clock, navigator, user } = renderHost({ '/': () => <Home /> });
+    const sheet = bottomSheetRoute({ builder: () => <p>Choix</p> });
+    act(() => void navigator().push(sheet));
+    await advance(clock, 250);
+    expect(screen.getByRole('dialog')).toHaveTextContent('Choix');
+    if (input === 'barrier') await user.click(document.querySelector('[data-barrier]') as Element);
+    else await user.keyboard('{Escape}');
+    expect(sheet.isActive).toBe(false);
+    await advance(clock, 200);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes through its own route handle, and a second close does nothing', async () => {
+    const { clock, navigator, user } = renderHost({ '/': () => <Home /> });
+    const dialog = dialogRoute({ builder: () => <CloseButton /> });
+    act(() => void navigator().push(dialog));
+    act(() => void navigator().push(transientRoute({ builder: () => <p>Barre</p> })));
+    await user.click(screen.getByRole('button', { name: 'Fermer dessous' }));
+    expect(dialog.isActive).toBe(false);
+    expect(navigator().removeRoute(dialog)).toBe(false);
+    expect(navigator().routes.map((route) => route.kind)).toEqual(['page', 'transient']);
+    await advance(clock, 150);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Barre')).toBeVisible();
+  });
+});
+
+describe('NavigatorHost transient routes', () => {
+  function Bar() {
+    const phase = useRoutePhase();
+    return (
+      <div style={{ position: 'absolute', bottom: 0 }}>
+        Message {phase}
+        <Counter label="Sur la barre" />
+      </div>
+    );
+  }
+
+  it('lets taps through to the page below while its own content takes taps too', async () => {
+    const { navigator, user } = renderHost({ '/': () => <Home /> });
+    act(() => void navigator().push(transientRoute({ builder: () => <Bar /> })));
+    const layer = screen.getByText(/Message/).parentElement as HTMLElement;
+    expect(getComputedStyle(layer).pointerEvents).toBe('none');
+    expect(getComputedStyle(screen.getByText(/Message/)).pointerEvents).toBe('auto');
+
+    await user.click(screen.getByRole('button', { name: 'Compter 0' }));
+    await user.click(screen.getByRole('button', { name: 'Sur la barre 0' }));
+    expect(screen.getByRole('button', { name: 'Compter 1' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Sur la barre 1' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Compter 1' }).closest('[inert]')).toBeNull();
+  });
+
+  it('keeps its content for exitDuration after it left, in the phase "exiting"', async () => {
+    const { clock, navigator } = renderHost({ '/': () => <Home /> });
+    act(() => void navigator().push(transientRoute({ builder: () => <Bar />, exitDuration: 1000 })));
+    expect(screen.getByText(/Message entered/)).toBeVisible();
+    act(() => void navigator().pop());
+    expect(screen.getByText(/Message exiting/)).toBeInTheDocument();
+    await advance(clock, 999);
+    expect(screen.getByText(/Message exiting/)).toBeInTheDocument();
+    await advance(clock, 1);
+    expect(screen.queryByText(/Message/)).toBeNull();
+  });
+});
+
+describe('NavigatorHost back button', () => {
+  function Guarded({ allow }: { allow: () => boolean }) {
+    useWillPop(allow);
+    return <p>Protégée</p>;
+  }
+
+  it('arms a history guard and hands a browser back press to the will-pop handler of the top route', async () => {
+    let allow = false;
+    const { navigator } = renderHost({ '/': () => <Home />, '/guarded': () => <Guarded allow={() => allow} /> }, { browserBack: true });
+    expect(window.history.state).toMatchObject({ kelvarinNavigator: { entry: 'guard' } });
+    const pushState = vi.spyOn(window.history, 'pushState');
+    act(() => void navigator().pushNamed('/guarded'));
+
+    const pressBack = () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+    await pressBack();
+    expect(pushState).toHaveBeenCalledTimes(1);
+    expect(navigator().routes.map((route) => route.name)).toEqual(['/', '/guarded']);
+
+    allow = true;
+    await pressBack();
+    expect(pushState).toHaveBeenCalledTimes(2);
+    expect(navigator().routes.map((route) => route.name)).toEqual(['/']);
+  });
+});

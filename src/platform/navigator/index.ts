@@ -1,0 +1,23 @@
+export type { NavigatorHandle, PopOutcome } from './NavigatorHandle';
+export { NavigatorStack, UnknownRouteError, type NavigatorStackOptions } from './NavigatorStack';
+export { NavigatorHost, type NavigatorHostProps, type RouteTable } from './NavigatorHost';
+export { useNavigator, useRoute, useRoutePhase, useWillPop } from './hooks';
+export type { RoutePhase } from './contexts';
+export {
+  Route,
+  pageRoute,
+  dialogRoute,
+  bottomSheetRoute,
+  transientRoute,
+  fadeTransition,
+  standardTransition,
+  type PageTransition,
+  type RouteBuilder,
+  type RouteKind,
+  type RoutePredicate,
+  type WillPopHandler,
+  type PageRouteOptions,
+  type DialogRouteOptions,
+  type BottomSheetRouteOptions,
+  type TransientRouteOptions,
+} from './routes';

@@ -1,0 +1,35 @@
+import { lockPortrait } from './lockPortrait';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('lockPortrait', () => {
+  it('asks for the portrait orientation', () => {
+    const lock = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('screen', { orientation: { lock } });
+    lockPortrait();
+    expect(lock).toHaveBeenCalledWith('portrait');
+  });
+
+  it.each([
+    ['no screen', undefined],
+    ['no orientation', {}],
+    ['no lock', { orientation: {} }],
+    ['a refused lock', { orientation: { lock: () => Promise.reject(new DOMException('no', 'NotSupportedError')) } }],
+    [
+      'a lock that throws',
+      {
+        orientation: {
+          lock: () => {
+            throw new Error('boom');
+          },
+        },
+      },
+    ],
+  ])('never fails with %s', async (_case, screen) => {
+    vi.stubGlobal('screen', screen);
+    expect(() => lockPortrait()).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
