@@ -1,0 +1,2 @@
+export type { Connectivity } from './Connectivity';
+export { browserConnectivity, fixedConnectivity } from './browserConnectivity';

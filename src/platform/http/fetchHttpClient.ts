@@ -1,0 +1,144 @@
+import { realClock, type Clock } from '../clock';
+import { HttpError, type FormPart, type HttpClient, type HttpErrorKind, type HttpResponse } from './HttpClient';
+
+export interface FetchHttpClientOptions {
+  /** Longest wait for the answer's headers, in milliseconds (20 s). */
+  readonly connectTimeoutMs?: number;
+  /** Longest pause while the body arrives, between two chunks, in milliseconds (20 s). */
+  readonly receiveTimeoutMs?: number;
+  readonly clock?: Clock;
+  readonly fetch?: typeof fetch;
+}
+
+export const DEFAULT_CONNECT_TIMEOUT_MS = 20_000;
+export const DEFAULT_RECEIVE_TIMEOUT_MS = 20_000;
+
+type MessageKind = Exclude<HttpErrorKind, 'badResponse'>;
+type TimeoutKind = Exclude<MessageKind, 'other'>;
+
+const MESSAGES: Record<MessageKind, string> = {
+  connectionTimeout: "Le serveur n'a pas répondu à temps (délai de connexion dépassé).",
+  receiveTimeout: "La réponse du serveur s'est interrompue (délai de réception dépassé).",
+  other: 'Connexion au serveur impossible.',
+};
+
+function badStatus(status: number): HttpError {
+  return new HttpError('badResponse', `Le serveur a répondu avec le statut ${status}.`, status);
+}
+
+function buildForm(parts: readonly FormPart[]): FormData {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.kind === 'text') form.append(part.name, part.value);
+    else form.append(part.name, new Blob([part.content], { type: part.contentType }), part.filename);
+  }
+  return form;
+}
+
+/**
+ * The client over `fetch`. The connect time-out runs until the answer's headers arrive; the
+ * receive time-out restarts at each chunk of the body. Nothing limits the sending.
+ */
+export class FetchHttpClient implements HttpClient {
+  private readonly connectTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
+  private readonly clock: Clock;
+  private readonly fetchFn: typeof fetch;
+
+  constructor(options: FetchHttpClientOptions = {}) {
+    this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS;
+    this.clock = options.clock ?? realClock;
+    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  async postMultipart(url: string, parts: readonly FormPart[]): Promise<HttpResponse> {
+    // A redirected POST is not followed: the form (and its token) goes to the given address only.
+    const { status, bytes } = await this.exchange(url, { method: 'POST', body: buildForm(parts), redirect: 'manual' }, (s) =>
+      s >= 200 && s <= 299,
+    );
+    return { status, body: new TextDecoder('utf-8').decode(bytes) };
+  }
+
+  async getBytes(url: string): Promise<Uint8Array> {
+    const { bytes } = await this.exchange(url, { method: 'GET', redirect: 'follow' }, (s) => s === 200);
+    return bytes;
+  }
+
+  private async exchange(
+    url: string,
+    init: RequestInit,
+    accepts: (status: number) => boolean,
+  ): Promise<{ status: number; bytes: Uint8Array }> {
+    const controller = new AbortController();
+    let expired: TimeoutKind | undefined;
+    const expire = (kind: TimeoutKind): void => {
+      expired = kind;
+      controller.abort();
+    };
+
+    let response: Response;
+    const connectTimer = this.clock.setTimeout(() => expire('connectionTimeout'), this.connectTimeoutMs);
+    try {
+      response = await this.fetchFn(url, { ...init, signal: controller.signal });
+    } catch {
+      const kind = expired ?? 'other';
+      throw new HttpError(kind, MESSAGES[kind]);
+    } finally {
+      this.clock.clearTimeout(connectTimer);
+    }
+
+    if (!accepts(response.status)) {
+      void response.body?.cancel().catch(() => undefined);
+      throw badStatus(response.status);
+    }
+    return { status: response.status, bytes: await this.readBody(response, expire) };
+  }
+
+  private async readBody(response: Response, expire: (kind: TimeoutKind) => void): Promise<Uint8Array> {
+    if (response.body === null) return new Uint8Array(0);
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    for (;;) {
+      const { done, value } = await this.readChunk(reader, expire);
+      if (done) break;
+      chunks.push(value);
+      length += value.byteLength;
+    }
+    const bytes = new Uint8Array(length);
+    let offset = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+    return bytes;
+  }
+
+  private readChunk(
+    reader: ReadableStreamDefaultReader<Uint8Array>,
+    expire: (kind: TimeoutKind) => void,
+  ): Promise<ReadableStreamReadResult<Uint8Array>> {
+    return new Promise((resolve, reject) => {
+      let settled = false;
+      const timer = this.clock.setTimeout(() => {
+        settled = true;
+        expire('receiveTimeout');
+        void reader.cancel().catch(() => undefined);
+        reject(new HttpError('receiveTimeout', MESSAGES.receiveTimeout));
+      }, this.receiveTimeoutMs);
+      reader.read().then(
+        (result) => {
+          if (settled) return;
+          this.clock.clearTimeout(timer);
+          resolve(result);
+        },
+        () => {
+          if (settled) return;
+          this.clock.clearTimeout(timer);
+          reject(new HttpError('other', MESSAGES.other));
+        },
+      );
+    });
+  }
+}
