@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { allTranslations } from '../../../../../allTranslations';
+import { ClockProvider, createFakeClock } from '../../../../../platform/clock';
+import { RefreshableWidget, type RefreshableWidgetProps } from './RefreshableWidget';
+
+const defaults: RefreshableWidgetProps = {
+  isLoading: false,
+  isError: false,
+  items: [],
+  onRefresh: () => {},
+  child: <ul aria-label="Liste de l'écran" />,
+  emptyText: <p>Rien ici</p>,
+};
+
+function renderFrame(props: Partial<RefreshableWidgetProps> = {}) {
+  const clock = createFakeClock();
+  const onRefresh = vi.fn();
+  const tree = (more: Partial<RefreshableWidgetProps>) => (
+    <ClockProvider clock={clock}>
+      <RefreshableWidget {...defaults} onRefresh={onRefresh} {...props} {...more} />
+    </ClockProvider>
+  );
+  const result = render(tree({}));
+  const scroller = (): HTMLElement => {
+    const found = result.container.querySelector<HTMLElement>('[data-refresh-view]');
+    if (!found) throw new Error('scroll area missing');
+    return found;
+  };
+  return {
+    clock,
+    onRefresh,
+    scroller,
+    rerender: (more: Partial<RefreshableWidgetProps>) => result.rerender(tree(more)),
+    unmount: result.unmount,
+    advance: (ms: number) => act(() => clock.advance(ms)),
+    /** Drags a finger from y = 10 down by `distance`; returns whether each move was let through. */
+    pull(distance: number, target: HTMLElement = scroller()): boolean[] {
+      fireEvent.touchStart(target, { touches: [{ clientY: 10 }] });
+      const letThrough = [distance / 2, distance].map((moved) => fireEvent.touchMove(target, { touches: [{ clientY: 10 + moved }] }));
+      fireEvent.touchEnd(target, { touches: [] });
+      return letThrough;
+    },
+  };
+}
+
+const spinner = () => screen.queryByRole('progressbar');
+
+describe('RefreshableWidget views', () => {
+  it.each<[string, Partial<RefreshableWidgetProps>, string]>([
+    ['loading', { isLoading: true }, 'loading'],
+    ['loading and error', { isLoading: true, isError: true, items: [1] }, 'loading'],
+    ['error with items', { isError: true, items: [1, 2] }, 'error'],
+    ['items', { items: [undefined] }, 'list'],
+    ['no items', {}, 'empty'],
+  ])('%s: the %s view', (_case, props, view) => {
+    const frame = renderFrame(props);
+    expect(frame.scroller()).toHaveAttribute('data-refresh-view', view);
+    const shown = {
+      loading: screen.queryByText(allTranslations.text('loading')),
+      error: screen.queryByText(allTranslations.text('error_process')),
+      list: screen.queryByRole('list', { name: "Liste de l'écran" }),
+      empty: screen.queryByText('Rien ici'),
+    };
+    expect(Object.entries(shown).filter(([, node]) => node !== null).map(([name]) => name)).toEqual([view]);
+  });
+
+  it('shows the loading picture in a 200 px box', () => {
+    const { container } = render(<RefreshableWidget {...defaults} isLoading />);
+    const picture = container.querySelector('img');
+    expect(picture?.getAttribute('src')).toMatch(/(^|\/)assets\/img\/loading\.gif$/);
+    expect(picture).toHaveStyle({ width: '200px', height: '200px' });
+  });
+});
+
+describe('RefreshableWidget pull to refresh', () => {
+  it('calls onRefresh exactly once, 800 ms after one pull, and then drops the spinner', () => {
+    const frame = renderFrame({ items: [1] });
+    expect(frame.pull(200)).toEqual([false, false]);
+    expect(spinner()).toBeInTheDocument();
+    frame.advance(799);
+    expect(frame.onRefresh).not.toHaveBeenCalled();
+    expect(spinner()).toBeInTheDocument();
+    frame.advance(1);
+    expect(frame.onRefresh).toHaveBeenCalledTimes(1);
+    expect(spinner()).not.toBeInTheDocument();
+    frame.advance(5_000);
+    expect(frame.onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<RefreshableWidgetProps>]>([
+    ['the empty text', {}],
+    ['the error view', { isError: true }],
+  ])('works over %s', (_case, props) => {
+    const frame = renderFrame(props);
+    frame.pull(200);
+    frame.advance(800);
+    expect(frame.onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls again for a pull made while the screen still loads', () => {
+    const frame = renderFrame({ isLoading: true });
+    frame.pull(200);
+    frame.advance(800);
+    frame.rerender({ isLoading: true });
+    frame.pull(200);
+    frame.advance(800);
+    expect(frame.onRefresh).toHaveBeenCalledTimes(2);
+    expect(frame.scroller()).toHaveAttribute('data-refresh-view', 'loading');
+  });
+
+  it('calls the onRefresh given last', () => {
+    const frame = renderFrame({ items: [1] });
+    const later = vi.fn();
+    frame.pull(200);
+    frame.rerender({ onRefresh: later });
+    frame.advance(800);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(frame.onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('ignores a pull made while the spinner still waits', () => {
+    const frame = renderFrame({ items: [1] });
+    frame.pull(200);
+    frame.advance(400);
+    frame.pull(200);
+    frame.advance(2_000);
+    expect(frame.onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number]>([
+    ['too short a pull', 100],
+    ['an upward drag', -200],
+  ])('does nothing for %s', (_case, distance) => {
+    const frame = renderFrame({ items: [1] });
+    frame.pull(distance);
+    frame.advance(2_000);
+    expect(frame.onRefresh).not.toHaveBeenCalled();
+    expect(spinner()).not.toBeInTheDocument();
+  });
+
+  it('lets an upward drag scroll and holds back the page for a pull', () => {
+    const frame = renderFrame({ items: [1] });
+    expect(frame.pull(-200)).toEqual([true, true]);
+    expect(frame.pull(200)).toEqual([false, false]);
+  });
+
+  it('leaves a drag down a list scrolled away from its top to the list', () => {
+    const frame = renderFrame({ items: [1] });
+    Object.defineProperty(frame.scroller(), 'scrollTop', { configurable: true, value: 120 });
+    expect(frame.pull(200)).toEqual([true, true]);
+    frame.advance(2_000);
+    expect(frame.onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('drops a pull that the system cancels', () => {
+    const frame = renderFrame({ items: [1] });
+    fireEvent.touchStart(frame.scroller(), { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(frame.scroller(), { touches: [{ clientY: 300 }] });
+    fireEvent.touchCancel(frame.scroller(), { touches: [] });
+    frame.advance(2_000);
+    expect(frame.onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('does the same for a mouse drag', () => {
+    const frame = renderFrame({ items: [1] });
+    fireEvent.mouseDown(frame.scroller(), { button: 0, clientY: 10 });
+    fireEvent.mouseMove(window, { clientY: 250 });
+    fireEvent.mouseUp(window, { clientY: 250 });
+    frame.advance(800);
+    expect(frame.onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls nothing once removed during the pause, and leaves no timer', () => {
+    const frame = renderFrame({ items: [1] });
+    frame.pull(200);
+    frame.unmount();
+    expect(frame.clock.pendingTimers()).toBe(0);
+    frame.clock.advance(2_000);
+    expect(frame.onRefresh).not.toHaveBeenCalled();
+  });
+});

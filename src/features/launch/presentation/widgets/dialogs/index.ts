@@ -1,0 +1,5 @@
+export { displaySnackBar, showMessageBar, SWIPE_DISMISS_PX, type MessageBarSpec } from './messageBar';
+export { buildProgressDialog, showProgressDialog, type ProgressDialogHandle } from './progressDialog';
+export { shoDetailPop, DETAIL_POPUP_VISIBLE_LINES } from './detailPopup';
+export { selectTime } from './selectTime';
+export { getData, sendData } from './serverCalls';

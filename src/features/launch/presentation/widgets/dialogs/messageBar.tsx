@@ -1,0 +1,161 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/material/styles';
+import {
+  SNACK_BAR_DURATION_MS,
+  SNACK_BAR_SLIDE_MS,
+  snackBarLook,
+  snackBarMessage,
+} from '../../../../common/data/function_utils/messageBar';
+import type { Clock } from '../../../../../platform/clock/Clock';
+import { realClock } from '../../../../../platform/clock/realClock';
+import { useRoutePhase } from '../../../../../platform/navigator/hooks';
+import type { NavigatorHandle } from '../../../../../platform/navigator/NavigatorHandle';
+import { transientRoute } from '../../../../../platform/navigator/routes';
+
+/** A downward drag longer than this dismisses the bar. */
+export const SWIPE_DISMISS_PX = 40;
+
+const slideIn = keyframes`from { transform: translateY(calc(100% + 24px)); } to { transform: none; }`;
+const offScreen = 'translateY(calc(100% + 24px))';
+
+/** What a message bar shows and how long it stays. */
+export interface MessageBarSpec {
+  /** Shown in bold above the message; "" shows no title. */
+  title: string;
+  message: string;
+  /** Any CSS colour. */
+  background: string;
+  /** Counted from the push. */
+  durationMs: number;
+  /** Shown before the texts. */
+  icon?: ReactNode;
+  /** A strip of this colour along the bar's left edge. */
+  edgeColor?: string;
+}
+
+interface MessageBarProps {
+  spec: MessageBarSpec;
+  /** The bar was swiped away. */
+  onSwipedAway: () => void;
+}
+
+/** The floating bar along the bottom of the screen: the title in bold above the message, both white. */
+function MessageBar({ spec, onSwipedAway }: MessageBarProps) {
+  const { title, message, background, icon, edgeColor } = spec;
+  const phase = useRoutePhase();
+  const drag = useRef<{ pointer: number; startY: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [touched, setTouched] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  const leaving = phase === 'exiting';
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
+    if (leaving) return;
+    drag.current = { pointer: event.pointerId, startY: event.clientY };
+    setTouched(true);
+    setDragging(true);
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
+    const current = drag.current;
+    if (current?.pointer !== event.pointerId) return;
+    setOffset(Math.max(0, event.clientY - current.startY));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>): void => {
+    const current = drag.current;
+    if (current?.pointer !== event.pointerId) return;
+    drag.current = null;
+    setDragging(false);
+    const moved = Math.max(0, event.clientY - current.startY);
+    if (event.type === 'pointerup' && moved > SWIPE_DISMISS_PX) {
+      setOffset(moved);
+      onSwipedAway();
+    } else {
+      setOffset(0);
+    }
+  };
+
+  return (
+    <Box
+      role="status"
+      data-message-bar=""
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{ backgroundColor: background, borderLeft: edgeColor ? `4px solid ${edgeColor}` : undefined }}
+      sx={{
+        position: 'absolute',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        left: 8,
+        right: 8,
+        bottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        px: 2,
+        py: 1.5,
+        borderRadius: 1,
+        boxShadow: 6,
+        color: 'common.white',
+        touchAction: 'none',
+        userSelect: 'none',
+        transform: leaving ? offScreen : `translateY(${offset}px)`,
+        transition: dragging && !leaving ? 'none' : `transform ${SNACK_BAR_SLIDE_MS}ms ease`,
+        animation: touched || leaving ? undefined : `${slideIn} ${SNACK_BAR_SLIDE_MS}ms ease both`,
+      }}
+    >
+      {icon !== undefined && <Box sx={{ display: 'flex', flexShrink: 0 }}>{icon}</Box>}
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        {title !== '' && (
+          <Typography component="p" sx={{ fontWeight: 700, fontSize: 15, color: 'common.white' }}>
+            {title}
+          </Typography>
+        )}
+        <Typography component="p" sx={{ fontSize: 14, color: 'common.white', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          {message}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Pushes a message bar onto `context` and returns at once. The bar is a route: taps beside it reach
+ * the screen, and a pop or a back press while it is on top closes it, not what lies beneath. It
+ * leaves `durationMs` after the push, or when swiped downwards, wherever it then stands in the
+ * stack: routes pushed above it meanwhile stay in place.
+ */
+export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, clock: Clock = realClock): void {
+  let timer: number | undefined;
+  const stopTimer = (): void => {
+    if (timer !== undefined) clock.clearTimeout(timer);
+    timer = undefined;
+  };
+  const route = transientRoute({
+    builder: () => (
+      <MessageBar
+        spec={spec}
+        onSwipedAway={() => {
+          stopTimer();
+          context.removeRoute(route);
+        }}
+      />
+    ),
+    exitDuration: SNACK_BAR_SLIDE_MS,
+  });
+  void context.push(route).then(stopTimer);
+  timer = clock.setTimeout(() => {
+    timer = undefined;
+    context.removeRoute(route);
+  }, spec.durationMs);
+}
+
+/**
+ * The app's message bar, for 5 s: no `type` gives "Information" on a dark background, 1 "Succès"
+ * on green, 0 "Attention!" on red; no message shows "Opération en cours". See {@link showMessageBar}.
+ */
+export function displaySnackBar(context: NavigatorHandle, message?: string | null, type?: number, clock: Clock = realClock): void {
+  showMessageBar(context, { ...snackBarLook(type), message: snackBarMessage(message), durationMs: SNACK_BAR_DURATION_MS }, clock);
+}
