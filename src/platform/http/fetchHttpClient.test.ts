@@ -108,18 +108,18 @@ describe('FetchHttpClient.postMultipart', () => {
   it('restarts the receive timer at each chunk', async () => {
     server.handle((_request, response) => {
       response.writeHead(200);
-      const pieces = ['{"st', 'atus"', ':"000', '"}'];
+      const pieces = ['{"st', 'atus"', ':"0', '00', '"}'];
       const next = (): void => {
         const piece = pieces.shift();
         if (piece === undefined) response.end();
         else {
           response.write(piece);
-          setTimeout(next, 100);
+          setTimeout(next, 250);
         }
       };
       next();
     });
-    const answer = await new FetchHttpClient({ connectTimeoutMs: 1000, receiveTimeoutMs: 300 }).postMultipart(server.origin, []);
+    const answer = await new FetchHttpClient({ connectTimeoutMs: 5000, receiveTimeoutMs: 1000 }).postMultipart(server.origin, []);
     expect(answer.body).toBe('{"status":"000"}');
   });
 

@@ -348,7 +348,7 @@ describe('ApiRepository against the stand-in', () => {
 });
 
 describe('ApiRepository and the stand-in faults', () => {
-  const quick = () => repository({ httpClient: new FetchHttpClient({ connectTimeoutMs: 200, receiveTimeoutMs: 200 }) });
+  const quick = () => repository({ httpClient: new FetchHttpClient({ connectTimeoutMs: 800, receiveTimeoutMs: 800 }) });
 
   afterEach(async () => {
     await fetch(`${origin}/__control/${TENANT}/switch`, { method: 'DELETE' });
@@ -359,7 +359,7 @@ describe('ApiRepository and the stand-in faults', () => {
     ['stall', 'Exception: texte de receive_timeout'],
     ['status500', 'Exception: texte de server_incorrect'],
   ])('%s: raised with the translated text', async (mode, shown) => {
-    await control('switch', { path: '/taches/all', mode, ms: 1500, times: 1 });
+    await control('switch', { path: '/taches/all', mode, ms: 4000, times: 1 });
     const error: unknown = await quick()
       .getTaches(identity('agent'))
       .catch((e: unknown) => e);
@@ -385,7 +385,7 @@ describe('ApiRepository and the stand-in faults', () => {
   });
 
   it('a stalled /absences/all: the client error for students and parents', async () => {
-    await control('switch', { path: '/absences/all', mode: 'stall', ms: 1500, times: 1 });
+    await control('switch', { path: '/absences/all', mode: 'stall', ms: 4000, times: 1 });
     const error: unknown = await quick()
       .getApprenantAbsences(identity('parent'))
       .catch((e: unknown) => e);

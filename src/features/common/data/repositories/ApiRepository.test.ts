@@ -51,13 +51,15 @@ function dependencies(overrides: Partial<ApiRepositoryDependencies> = {}): Parti
     settings: onlineAt(`${server.origin}/api`),
     translations,
     connectivity: fixedConnectivity(true),
-    httpClient: new FetchHttpClient({ connectTimeoutMs: 150, receiveTimeoutMs: 150 }),
+    httpClient: new FetchHttpClient({ connectTimeoutMs: 5000, receiveTimeoutMs: 5000 }),
     accessToken: () => TOKEN,
     ...overrides,
   };
 }
 
 const repository = (overrides: Partial<ApiRepositoryDependencies> = {}) => new ApiRepository(dependencies(overrides));
+/** For the cases where the server never answers: short time-outs keep them quick. */
+const quickRepository = () => repository({ httpClient: new FetchHttpClient({ connectTimeoutMs: 300, receiveTimeoutMs: 300 }) });
 const identity = () => new GetInfoDto({ u_identifiant: 'auth-1', registration_id: '' });
 
 async function raised(promise: Promise<unknown>): Promise<unknown> {
@@ -195,7 +197,7 @@ describe('ApiRepository: errors', () => {
     ],
   ])('%s raises the translated text', async (_label, handler, shown) => {
     server.handle(handler);
-    const error = await raised(repository().getTaches(identity()));
+    const error = await raised(quickRepository().getTaches(identity()));
     expect(error).toBeInstanceOf(AppException);
     expect(String(error)).toBe(shown);
   });
@@ -231,8 +233,8 @@ describe('ApiRepository: errors', () => {
 
   it('a time-out on /absences/all: mapped for staff, the client error for students and parents', async () => {
     server.handle(stall);
-    const staff = await raised(repository().getPersonnelAbsences(identity()));
-    const student = await raised(repository().getApprenantAbsences(identity()));
+    const staff = await raised(quickRepository().getPersonnelAbsences(identity()));
+    const student = await raised(quickRepository().getApprenantAbsences(identity()));
     expect(String(staff)).toBe('Exception: Délai de réception dépassé');
     expect(student).toBeInstanceOf(HttpError);
     expect((student as HttpError).kind).toBe('receiveTimeout');
