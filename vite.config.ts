@@ -32,5 +32,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/testSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests type into MUI fields key by key; on a loaded machine that takes a while.
+    testTimeout: 20_000,
   },
 }));

@@ -131,8 +131,8 @@ describe('the French table', () => {
     'see_profil', 'server', 'server_incorrect', 'setnew_password', 'setting_default_server', 'show', 'specialite',
     'start', 'submit', 'success_reset', 'tableau_honeur', 'taches', 'telephone', 'type_absence', 'type_select',
     'update', 'username',
-    // Also shown by the expense entry form and the profile photo dialog.
-    'montant', 'name_deposant', 'detail_photo', 'galerie_select', 'camera_select',
+    // Also shown by the expense entry form and the profile form and photo dialog.
+    'montant', 'name_deposant', 'detail_photo', 'galerie_select', 'camera_select', 'lastname', 'firstname',
   ];
 
   async function loaded() {

@@ -227,6 +227,23 @@ describe('NavigatorStack back presses', () => {
     expect(namesOf(stack)).toEqual(['/', 'A', 'B']);
   });
 
+  it('an overlay that passes back closes and lets the route below decide; a plain overlay only closes', async () => {
+    const stack = stackOf('/', 'Home');
+    const home = top(stack);
+    let allow = false;
+    home.addWillPop(() => allow);
+    void stack.push(transientRoute({ builder: () => null, name: 'bar', passesBack: true }));
+    expect(await stack.maybePop()).toBe('kept');
+    expect(namesOf(stack)).toEqual(['/', 'Home']);
+    void stack.push(transientRoute({ builder: () => null, name: 'bar', passesBack: true }));
+    allow = true;
+    expect(await stack.maybePop()).toBe('popped');
+    expect(namesOf(stack)).toEqual(['/']);
+    void stack.push(transientRoute({ builder: () => null, name: 'plain' }));
+    expect(await stack.maybePop()).toBe('popped');
+    expect(namesOf(stack)).toEqual(['/']);
+  });
+
   it('pop closes the top route without asking its handlers', () => {
     const stack = stackOf('/', 'A');
     const handler = vi.fn(() => false);

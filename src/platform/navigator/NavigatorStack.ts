@@ -109,6 +109,10 @@ export class NavigatorStack implements NavigatorHandle, RouteOwner {
   readonly maybePop = async (result?: unknown): Promise<PopOutcome> => {
     const top = this.stack[this.stack.length - 1];
     if (!top) return 'exit';
+    if (top.passesBack && this.stack.length > 1) {
+      this.removeRoute(top);
+      return this.maybePop(result);
+    }
     const allowed = await top.willPop();
     // The stack may have changed while the handlers answered: the back press was for a route
     // that is no longer on top, so it does nothing more.

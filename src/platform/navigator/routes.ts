@@ -52,6 +52,8 @@ interface RouteSpec {
   motion: RouteMotion;
   barrierDismissible: boolean;
   backDismissible: boolean;
+  /** A back press closes this overlay and goes on to the route below it (overlays only). */
+  passesBack?: boolean;
 }
 
 let lastRouteId = 0;
@@ -72,6 +74,8 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   /** False: the back button (and `maybePop`) never closes this route. */
   readonly backDismissible: boolean;
+  /** A back press closes this overlay and is then handled by the route below it. */
+  readonly passesBack: boolean;
   /** Settles with the route's result once it has left the stack. */
   readonly popped: Promise<T | undefined>;
 
@@ -87,6 +91,7 @@ export class Route<T = unknown> {
     this.motion = spec.motion;
     this.barrierDismissible = spec.barrierDismissible;
     this.backDismissible = spec.backDismissible;
+    this.passesBack = spec.passesBack ?? false;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve as (result: unknown) => void;
     });
@@ -229,11 +234,16 @@ export interface TransientRouteOptions {
   builder: RouteBuilder;
   /** How long the content stays on screen after the route left, to play its own exit (0 when absent). */
   exitDuration?: number;
+  /**
+   * A back press closes the overlay and goes on to the route below, which decides as if the
+   * overlay had not been there (false when absent: the press only closes the overlay).
+   */
+  passesBack?: boolean;
   name?: string;
 }
 
 /** An overlay without barrier (e.g. a message bar). */
-export function transientRoute<T = unknown>({ builder, exitDuration = 0, name }: TransientRouteOptions): Route<T> {
+export function transientRoute<T = unknown>({ builder, exitDuration = 0, passesBack = false, name }: TransientRouteOptions): Route<T> {
   return new Route<T>({
     kind: 'transient',
     builder,
@@ -241,5 +251,6 @@ export function transientRoute<T = unknown>({ builder, exitDuration = 0, name }:
     motion: { animation: 'none', enterMs: 0, exitMs: Math.max(0, exitDuration) },
     barrierDismissible: false,
     backDismissible: true,
+    passesBack,
   });
 }

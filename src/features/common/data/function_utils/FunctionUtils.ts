@@ -1,11 +1,22 @@
 import * as dateFormatting from './dateFormatting';
 import * as lookups from './lookups';
+import * as serverChoice from './serverChoiceDialogs';
+import * as dialogs from '../../../launch/presentation/widgets/dialogs';
 
 /**
  * The shared static helpers of the screens, as one object assembled from small modules by
- * concern: formatting of dates, times and amounts; look-ups and task ordering.
+ * concern: the message bar and dialogs; the load and send wrappers; formatting of dates, times and
+ * amounts; look-ups and task ordering; the server choice and the logout confirmation.
  */
 export const FunctionUtils = {
+  displaySnackBar: dialogs.displaySnackBar,
+  buildProgressDialog: dialogs.buildProgressDialog,
+  showProgressDialog: dialogs.showProgressDialog,
+  shoDetailPop: dialogs.shoDetailPop,
+  getData: dialogs.getData,
+  sendData: dialogs.sendData,
+  selectTime: dialogs.selectTime,
+
   convertFormatDate: dateFormatting.convertFormatDate,
   convertirCourtMois: dateFormatting.convertirCourtMois,
   convertFormatDateTime: dateFormatting.convertFormatDateTime,
@@ -25,4 +36,7 @@ export const FunctionUtils = {
   getPersonnelKey: lookups.getPersonnelKey,
   renderTypeAbs: lookups.renderTypeAbs,
   sortTaches: lookups.sortTaches,
+
+  showServerSelect: serverChoice.showServerSelect,
+  confirmLogout: serverChoice.confirmLogout,
 } as const;

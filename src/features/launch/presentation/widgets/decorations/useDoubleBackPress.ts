@@ -1,13 +1,14 @@
 import { useRef } from 'react';
 import { useClock } from '../../../../../platform/clock';
 import { useNavigator, useWillPop } from '../../../../../platform/navigator';
-import { displaySnackBar } from '../dialogs/messageBar';
+import { showMessageBar, snackBarSpec } from '../dialogs/messageBar';
 import { DOUBLE_BACK_PRESS_MESSAGE, isSecondBackPress } from './doubleBackPress';
 
 /**
  * The "press back twice to leave" rule of a screen: a back press within 3 seconds of the
  * previous one lets the route close (the app leaves on the last screen); any other press is
- * recorded and refused with "Double-cliquez pour quitter" in the message bar.
+ * recorded and refused with "Double-cliquez pour quitter" in the message bar. That bar lets the
+ * next back press through to the screen, so two presses are enough to leave while it shows.
  */
 export function useDoubleBackPress(): void {
   const clock = useClock();
@@ -17,7 +18,7 @@ export function useDoubleBackPress(): void {
     const now = clock.now();
     if (isSecondBackPress(lastPress.current, now)) return true;
     lastPress.current = now;
-    displaySnackBar(navigator, DOUBLE_BACK_PRESS_MESSAGE, undefined, clock);
+    showMessageBar(navigator, { ...snackBarSpec(DOUBLE_BACK_PRESS_MESSAGE), passesBack: true }, clock);
     return false;
   });
 }

@@ -33,6 +33,8 @@ export interface MessageBarSpec {
   icon?: ReactNode;
   /** A strip of this colour along the bar's left edge. */
   edgeColor?: string;
+  /** A back press closes the bar and still reaches the screen below (false when absent). */
+  passesBack?: boolean;
 }
 
 interface MessageBarProps {
@@ -144,6 +146,7 @@ export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, c
       />
     ),
     exitDuration: SNACK_BAR_SLIDE_MS,
+    passesBack: spec.passesBack ?? false,
   });
   void context.push(route).then(stopTimer);
   timer = clock.setTimeout(() => {
@@ -157,5 +160,10 @@ export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, c
  * on green, 0 "Attention!" on red; no message shows "Opération en cours". See {@link showMessageBar}.
  */
 export function displaySnackBar(context: NavigatorHandle, message?: string | null, type?: number, clock: Clock = realClock): void {
-  showMessageBar(context, { ...snackBarLook(type), message: snackBarMessage(message), durationMs: SNACK_BAR_DURATION_MS }, clock);
+  showMessageBar(context, snackBarSpec(message, type), clock);
+}
+
+/** The look, text and duration of the app's message bar for a message and a type. */
+export function snackBarSpec(message?: string | null, type?: number): MessageBarSpec {
+  return { ...snackBarLook(type), message: snackBarMessage(message), durationMs: SNACK_BAR_DURATION_MS };
 }

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { configuredServer, readPreference, seedPreferences, tenantBaseUrl, tenantOf } from './support/appState';
+
+/** Both server slots point at tenants of this test: the local one first, the online one after the change. */
+async function startSignedOut(page: Page): Promise<void> {
+  const tenant = tenantOf(test.info(), 'settings');
+  await seedPreferences(page, {
+    ...configuredServer(tenant),
+    onlineServer: JSON.stringify(tenantBaseUrl(`${tenant}-online`.slice(0, 64))),
+  });
+  await page.clock.install();
+  await page.goto('/');
+}
+
+async function signIn(page: Page): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await login.getByLabel('Identifiant').fill('admin');
+  await login.getByLabel('Mot de passe', { exact: true }).fill('kelvarin');
+  await login.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(login).toBeHidden();
+  await expect(page.getByText('Rechargement des menus...')).toBeHidden();
+}
+
+const serverEntry = (page: Page) => page.getByRole('button', { name: /Serveur par défaut/ });
+
+/** Opens the settings tab and stops the page's time, so the test moves it from here on. */
+async function openSettingsAndStopTime(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Paramètres' }).click();
+  await expect(serverEntry(page)).toContainText('Local');
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+}
+
+/** The warning, "Continuer": the moment the six-second check starts. */
+async function agreeToServerChange(page: Page): Promise<void> {
+  await serverEntry(page).click();
+  const warning = page.getByRole('dialog').filter({ hasText: 'Continuer ?' });
+  await expect(warning).toContainText('Vous serez déconnecté après la modification du serveur par défaut');
+  await warning.getByRole('button', { name: 'Continuer' }).click();
+}
+
+async function chooseOnlineServer(page: Page): Promise<void> {
+  const choice = page.getByRole('dialog').filter({ hasText: 'Veuillez choisir le serveur par défaut' });
+  await choice.getByRole('radio', { name: 'En ligne' }).check();
+  await choice.getByRole('button', { name: 'Valider' }).click();
+  await expect(serverEntry(page)).toContainText('En ligne');
+}
+
+test.describe('settings tab: change of the default server', () => {
+  test('a choice made before the six seconds ends the sign-in at the six-second mark', async ({ page }) => {
+    await startSignedOut(page);
+    await signIn(page);
+    await openSettingsAndStopTime(page);
+    await agreeToServerChange(page);
+    await page.clock.runFor(2_000);
+    await chooseOnlineServer(page);
+    await expect(page.getByRole('status')).toContainText('Serveur par défaut: En ligne');
+    expect(await readPreference(page, 'defaultServer')).toBe('En ligne');
+
+    await page.clock.runFor(3_900);
+    await expect(serverEntry(page)).toBeVisible();
+    expect(await readPreference(page, 'isLoggin')).toBe(true);
+
+    await page.clock.runFor(100);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    // The pages that gave way play their exit, then are gone.
+    await page.clock.runFor(1_000);
+    await expect(serverEntry(page)).toHaveCount(0);
+    await expect(page.getByTestId('home')).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: 'Serveur par défaut' })).toHaveCount(0);
+    expect(await readPreference(page, 'isLoggin')).toBe(false);
+    expect(await readPreference(page, 'defaultServer')).toBe('En ligne');
+  });
+
+  test('a choice made after the six seconds keeps the user signed in', async ({ page }) => {
+    await startSignedOut(page);
+    await signIn(page);
+    await openSettingsAndStopTime(page);
+    await agreeToServerChange(page);
+    await page.clock.runFor(8_000);
+    await chooseOnlineServer(page);
+
+    await page.clock.runFor(10_000);
+    await expect(serverEntry(page)).toContainText('En ligne');
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    expect(await readPreference(page, 'isLoggin')).toBe(true);
+    expect(await readPreference(page, 'defaultServer')).toBe('En ligne');
+  });
+});
+
+test('logout leaves the login page alone: the back button does not bring the home screen back', async ({ page }) => {
+  await startSignedOut(page);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Paramètres' }).click();
+
+  await page.getByRole('button', { name: 'Se déconnecter' }).click();
+  const confirmation = page.getByRole('dialog').filter({ hasText: 'Voulez-vous vraiment vous déconnecter ?' });
+  await confirmation.getByRole('button', { name: 'Annuler' }).click();
+  await expect(confirmation).toBeHidden();
+  await expect(serverEntry(page)).toBeVisible();
+
+  // A first back press on the home screen puts its message bar on top of the stack.
+  await page.goBack();
+  await expect(page.getByRole('status').filter({ hasText: 'Double-cliquez pour quitter' })).toBeVisible();
+  await page.getByRole('button', { name: 'Se déconnecter' }).click();
+  await confirmation.getByRole('button', { name: 'Valider' }).click();
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('home')).toHaveCount(0);
+  await expect.poll(() => readPreference(page, 'isLoggin')).toBe(false);
+
+  await page.goBack();
+  await expect(page.getByText('Double-cliquez pour quitter')).toBeVisible();
+  await expect(login).toBeVisible();
+  await expect(serverEntry(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Paramètres' })).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+});

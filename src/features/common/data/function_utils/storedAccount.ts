@@ -1,0 +1,37 @@
+import { UserPreferences } from '../../../../core/utils/UserPreferences';
+import { encodeJson } from '../models/basemodels/json';
+import type { AppResponseModel } from '../models/respmodels/AppResponseModel';
+import type { UserModel } from '../models/respmodels/UserModel';
+
+/** The account of an answer in its stored forms, with the user record it came from. */
+export interface StoredAccount {
+  /** The user record: the JSON text of `UserModel.toJson`. */
+  readonly user: string;
+  /** The menus: the JSON text of the array of the items' objects, in the answer's order. */
+  readonly menus: string;
+  readonly model: UserModel;
+}
+
+/** Where the account goes: the memory copies of the preferences (their setters start the secure writes). */
+export interface AccountStore {
+  user: string;
+  menus: string;
+}
+
+/** The stored forms of an account answer's user and menus; undefined when either is missing. */
+export function storedAccountOf(answer: AppResponseModel): StoredAccount | undefined {
+  const user = answer.information?.user;
+  const menus = answer.information?.menus;
+  if (!user || !menus) return undefined;
+  return {
+    user: encodeJson(user.toJson()),
+    menus: encodeJson(menus.map((menu) => menu.toJson())),
+    model: user,
+  };
+}
+
+/** Stores the user record, then the menus; the secure-store writes are not waited for. */
+export function storeAccount(account: StoredAccount, store: AccountStore = UserPreferences.instance): void {
+  store.user = account.user;
+  store.menus = account.menus;
+}

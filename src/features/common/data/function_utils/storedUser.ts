@@ -1,0 +1,16 @@
+import { decodeJson, isJsonObject } from '../models/basemodels/json';
+import { UserModel } from '../models/respmodels/UserModel';
+
+/**
+ * The stored user record (the JSON text of `UserModel.toJson`) decoded afresh; undefined when
+ * nobody is stored or the text cannot be read as a user.
+ */
+export function decodeStoredUser(storedUser: string): UserModel | undefined {
+  if (storedUser === '') return undefined;
+  try {
+    const json = decodeJson(storedUser);
+    return isJsonObject(json) ? UserModel.fromJson(json) : undefined;
+  } catch {
+    return undefined;
+  }
+}

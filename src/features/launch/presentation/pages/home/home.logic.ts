@@ -1,0 +1,37 @@
+import type { Either } from '../../../../../core/error/Either';
+import type { Failure } from '../../../../../core/error/Failure';
+import { GetInfoDto } from '../../../../common/data/dto/GetInfoDto';
+import { encodeJson } from '../../../../common/data/models/basemodels/json';
+import type { MenuItem, MenuListModel } from '../../../../common/data/models/respmodels/MenuListModel';
+import type { UserModel } from '../../../../common/data/models/respmodels/UserModel';
+
+/** The text of the menu reload's progress dialog. */
+export const MENU_RELOAD_TEXT = 'Rechargement des menus...';
+
+/** The request of the menu reload: the user's `auth_key`; `registration_id` stays unset and goes as an empty field. */
+export function menuReloadRequest(user: UserModel): GetInfoDto {
+  return new GetInfoDto({ u_identifiant: user.authKey });
+}
+
+/** The stored form of a menu list: the JSON array of the items' objects, in order. */
+export function storedMenusText(menus: readonly MenuItem[]): string {
+  return encodeJson(menus.map((menu) => menu.toJson()));
+}
+
+/** What a menu reload's result leads to: new menus to keep and store, or a warning in the message bar. */
+export type MenuReloadOutcome =
+  | { readonly kind: 'reloaded'; readonly menus: MenuItem[]; readonly storedText: string }
+  | { readonly kind: 'refused'; readonly message: string | undefined };
+
+/**
+ * The outcome of the reload's result: a failure value warns with `errorProcessText`; an answer
+ * whose status is not "000" warns with its message (absent: the bar's default text); "000" keeps
+ * its list, none meaning an empty one.
+ */
+export function menuReloadOutcome(result: Either<Failure, MenuListModel>, errorProcessText: string): MenuReloadOutcome {
+  if (result.isLeft()) return { kind: 'refused', message: errorProcessText };
+  const answer = result.value;
+  if (answer.status !== '000') return { kind: 'refused', message: answer.message };
+  const menus = answer.information ?? [];
+  return { kind: 'reloaded', menus, storedText: storedMenusText(menus) };
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { UserModel } from '../../../../common/data/models/respmodels/UserModel';
+import type { NavigatorHandle } from '../../../../../platform/navigator';
+import { _buildMenuList, openMenuEntry } from './otherMenu.logic';
+
+const user = (typeUser: number | undefined, isProf?: number): UserModel => Object.assign(new UserModel(), { typeUser, isProf });
+const text = (key: string): string => `«${key}»`;
+
+describe('_buildMenuList', () => {
+  it.each([
+    ['staff', user(1, 0), [
+      ['MyMissions', '«my_missions»', 'missions'],
+      ['MyAbsences', '«my_absences»', 'absences_personnel'],
+      ['MyAffectations', '«my_affectations»', 'affectations'],
+    ]],
+    ['staff without is_prof', user(1), [
+      ['MyMissions', '«my_missions»', 'missions'],
+      ['MyAbsences', '«my_absences»', 'absences_personnel'],
+      ['MyAffectations', '«my_affectations»', 'affectations'],
+    ]],
+    ['a teacher', user(1, 1), [
+      ['MyMissions', '«my_missions»', 'missions'],
+      ['MyAbsences', '«my_absences»', 'absences_personnel'],
+      ['MyAffectations', '«my_affectations»', 'affectations'],
+      ['ListEvaluations', '«notes»', 'notes'],
+      ['MyTasks', '«my_tasks»', 'taches'],
+    ]],
+    ['a student', user(2), [['MyAbsencesApprenant', '«my_absences»', 'absences']]],
+    ['a student flagged as teacher', user(2, 1), [['MyAbsencesApprenant', '«my_absences»', 'absences']]],
+    ['a parent', user(3), []],
+    ['a parent flagged as teacher', user(3, 1), []],
+    ['another type', user(4, 1), []],
+    ['an empty record', new UserModel(), []],
+  ])('%s', (_case, who, expected) => {
+    expect(_buildMenuList(who, text).map(({ screen, title, moduleKey }) => [screen, title, moduleKey])).toEqual(expected);
+  });
+});
+
+describe('openMenuEntry', () => {
+  it.each([
+    [user(1, 1), ['/personnel/missions', '/personnel/absences_personnel', '/personnel/affectations', '/personnel/notes', '/personnel/taches']],
+    [user(2), ['/apprenant/absences']],
+  ])('opens each entry by the route that builds its screen (%#)', (who, routes) => {
+    const pushNamed = vi.fn((_name: string) => Promise.resolve(undefined));
+    const navigator = { pushNamed } as unknown as NavigatorHandle;
+    for (const entry of _buildMenuList(who, text)) openMenuEntry(navigator, entry, who);
+    expect(pushNamed.mock.calls.map(([name]) => name)).toEqual(routes);
+  });
+});

@@ -1,0 +1,105 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import frenchTable from '../../../../../../public/assets/locale/i18n_fr.json';
+import { allTranslations } from '../../../../../allTranslations';
+import type { PreferencesStore } from '../../../../../platform/preferences/PreferencesStore';
+import { createMemorySecureStore } from '../../../../../platform/secureStore/memorySecureStore';
+import { openRootScreen, passTime, startPreferences, type ScreenHost } from '../screenTestHost';
+import { SplashPage } from './SplashPage';
+
+vi.mock('../home/Home', () => ({ Home: () => <h1>Accueil</h1> }));
+
+const BUILT_IN = JSON.stringify(import.meta.env.VITE_DEFAULT_SERVER_URL);
+const TYPED = '"https://ecole.example.org/api/mobile_v1"';
+const USER = '{"type_user":1,"username":"admin","auth_key":"ak-admin","idcenters":["1"]}';
+
+interface Start {
+  plain?: Record<string, string | boolean>;
+  secureUser?: string;
+  secureFails?: boolean;
+}
+
+interface Started {
+  host: ScreenHost;
+  prefs: PreferencesStore;
+}
+
+async function start({ plain = {}, secureUser, secureFails = false }: Start): Promise<Started> {
+  const secure = createMemorySecureStore(secureUser === undefined ? {} : { sec_user: secureUser });
+  if (secureFails) secure.failing.add('read');
+  const { prefs } = await startPreferences(plain, secure);
+  const host = openRootScreen(() => <SplashPage />);
+  // The signed-in flag is read from the store's memory copy right after the first frame.
+  await host.settle();
+  return { host, prefs };
+}
+
+const shown = () => ({
+  splash: screen.queryByTestId('splash') !== null,
+  setServer: screen.queryByTestId('set-server-page') !== null,
+  login: screen.queryByTestId('login-page') !== null,
+  home: screen.queryByRole('heading', { name: 'Accueil' }) !== null,
+});
+
+beforeEach(() => {
+  localStorage.clear();
+  const table = frenchTable as Record<string, string>;
+  vi.spyOn(allTranslations, 'text').mockImplementation((key) => table[key] ?? `** ${key} not found`);
+});
+
+describe('SplashPage', () => {
+  it('on a first start stores the built-in server, waits 2 s, then fades to the set-up page', async () => {
+    const { host, prefs } = await start({});
+    expect(prefs.getString('localServer')).toBe(BUILT_IN);
+    expect(prefs.getString('onlineServer')).toBe(BUILT_IN);
+    expect(prefs.getString('defaultServer')).toBe('Local');
+    host.advance(1_999);
+    expect(shown()).toMatchObject({ splash: true, setServer: false });
+    expect(prefs.getString('startupNumber')).toBeUndefined();
+    host.advance(1);
+    expect(shown().setServer).toBe(true);
+    expect(prefs.getString('startupNumber')).toBe('1');
+    passTime(host, 2_000);
+    expect(shown()).toMatchObject({ splash: false, setServer: true });
+    expect(host.navigator.routes).toHaveLength(1);
+  });
+
+  it.each<[string, Start, keyof ReturnType<typeof shown>, string]>([
+    ['a second start goes to the login screen', { plain: { startupNumber: '1' } }, 'login', '2'],
+    ['a counter of "0" counts as a first start', { plain: { startupNumber: '0' } }, 'setServer', '1'],
+    ['a negative counter counts as a first start', { plain: { startupNumber: '-1' } }, 'setServer', '0'],
+    ['a signed-in user goes home, even on a first start', { plain: { isLoggin: true }, secureUser: USER }, 'home', '1'],
+    ['a signed-in user goes home on a later start', { plain: { isLoggin: true, startupNumber: '4' }, secureUser: USER }, 'home', '5'],
+    ['the flag without a stored user goes to the login screen', { plain: { isLoggin: true, startupNumber: '4' } }, 'login', '5'],
+    [
+      'the flag with an unreadable user goes to the login screen',
+      { plain: { isLoggin: true, startupNumber: '2' }, secureUser: '{"type_user":' },
+      'login',
+      '3',
+    ],
+    [
+      'the flag after a failed secure read goes to the login screen',
+      { plain: { isLoggin: true, startupNumber: '2' }, secureUser: USER, secureFails: true },
+      'login',
+      '3',
+    ],
+    ['the flag without a user on a first start goes to the set-up page', { plain: { isLoggin: true } }, 'setServer', '1'],
+  ])('%s', async (_case, setup, page, counter) => {
+    const { host, prefs } = await start(setup);
+    passTime(host, 4_000);
+    expect(shown()).toMatchObject({ splash: false, [page]: true });
+    expect(host.navigator.routes).toHaveLength(1);
+    expect(prefs.getString('startupNumber')).toBe(counter);
+  });
+
+  it('leaves the stored addresses alone on a later start', async () => {
+    const { host, prefs } = await start({ plain: { startupNumber: '1', localServer: TYPED, onlineServer: TYPED, defaultServer: 'En ligne' } });
+    passTime(host, 4_000);
+    expect([prefs.getString('localServer'), prefs.getString('onlineServer'), prefs.getString('defaultServer')]).toEqual([TYPED, TYPED, 'En ligne']);
+  });
+
+  it('writes the defaults again over typed addresses when the counter reads "0"', async () => {
+    const { prefs } = await start({ plain: { startupNumber: '0', localServer: TYPED, defaultServer: 'En ligne' } });
+    expect([prefs.getString('localServer'), prefs.getString('defaultServer')]).toEqual([BUILT_IN, 'Local']);
+  });
+});

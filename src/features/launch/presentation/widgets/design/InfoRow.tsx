@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import { appColors } from '../../../../../core/theme/AppTheme';
+
+export interface InfoRowProps {
+  /** The icon in front, already framed (a disc, a list icon ...). */
+  leading: ReactNode;
+  /** The small grey label above the value. */
+  label: string;
+  value: string;
+  /** Names the row for tests and styles (`data-row`). */
+  rowKey?: string;
+}
+
+/** A row of a details card: an icon, then a label with the value under it. */
+export function InfoRow({ leading, label, value, rowKey }: InfoRowProps) {
+  return (
+    <ListItem data-row={rowKey}>
+      {leading}
+      <ListItemText
+        primary={label}
+        secondary={value}
+        slotProps={{ primary: { sx: { fontSize: 13, color: appColors.secondaryText } }, secondary: { sx: { fontSize: 15, color: appColors.onSurface } } }}
+      />
+    </ListItem>
+  );
+}
