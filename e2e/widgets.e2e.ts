@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pullDown } from './support/gestures';
 
 const HARNESS = '/e2e/harness/widgets.html';
 const LOADING = 'Chargement...';
@@ -9,20 +10,8 @@ const frame = (page: Page) => page.getByTestId('cadre');
 const reloads = (page: Page) => page.getByText(/^Rechargements : \d+$/);
 const advance = (page: Page, ms: number) => page.evaluate((by) => window.widgetsHarness.advance(by), ms);
 
-/** A finger put down near the top of the frame and drawn `distance` px down in small steps, then lifted. */
-async function pull(page: Page, distance: number): Promise<void> {
-  const box = await frame(page).boundingBox();
-  if (!box) throw new Error('frame not laid out');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** The pull gesture on the list frame. */
+const pull = (page: Page, distance: number): Promise<void> => pullDown(page, frame(page), distance);
 
 test.describe('pull-to-refresh list frame', () => {
   test.beforeEach(async ({ page }) => {

@@ -19,7 +19,7 @@ import {
   selectTime,
   sendData,
   shoDetailPop,
-} from '../../src/features/launch/presentation/widgets/dialogs';
+} from '../../src/features/common/data/function_utils/dialogs';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../src/platform/navigator';
 import { openWebPreferencesStore } from '../../src/platform/preferences/webPreferencesStore';
 import { createMemorySecureStore } from '../../src/platform/secureStore/memorySecureStore';

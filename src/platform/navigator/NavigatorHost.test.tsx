@@ -1,22 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeClock, type FakeClock } from '../clock/fakeClock';
 import { useNavigator, useRoute, useRoutePhase, useWillPop } from './hooks';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { NavigatorHost, type RouteTable } from './NavigatorHost';
+import { NavigatorProbe } from './NavigatorProbe';
 import { UnknownRouteError } from './NavigatorStack';
 import { bottomSheetRoute, dialogRoute, fadeTransition, pageRoute, transientRoute, type PageTransition } from './routes';
-
-/** Hands the navigator to the test once the route is shown. */
-function Probe({ onNavigator }: { onNavigator: (navigator: NavigatorHandle) => void }) {
-  const navigator = useNavigator();
-  useEffect(() => {
-    onNavigator(navigator);
-  }, [navigator, onNavigator]);
-  return null;
-}
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -40,7 +32,7 @@ function renderHost(routes: RouteTable, extra?: { initialRoute?: string; browser
     ...routes,
     '/': () => (
       <>
-        <Probe onNavigator={(found) => (navigator = found)} />
+        <NavigatorProbe onNavigator={(found) => (navigator = found)} />
         {routes['/']?.()}
       </>
     ),
@@ -137,7 +129,7 @@ describe('NavigatorHost pages', () => {
     expect(() => navigator().pushNamed('/perdue')).toThrow(UnknownRouteError);
     expect(() => navigator().pushNamed('constructor')).toThrow(UnknownRouteError);
 
-    render(<NavigatorHost routes={{ '/': () => <Probe onNavigator={(n) => void n.pushNamed('/x')} /> }} onUnknownRoute={(name) => <p>Rien sous {name}</p>} browserBack={false} />);
+    render(<NavigatorHost routes={{ '/': () => <NavigatorProbe onNavigator={(n) => void n.pushNamed('/x')} /> }} onUnknownRoute={(name) => <p>Rien sous {name}</p>} browserBack={false} />);
     expect(screen.getByText('Rien sous /x')).toBeInTheDocument();
   });
 });

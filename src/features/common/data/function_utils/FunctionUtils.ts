@@ -1,7 +1,7 @@
 import * as dateFormatting from './dateFormatting';
 import * as lookups from './lookups';
 import * as serverChoice from './serverChoiceDialogs';
-import * as dialogs from '../../../launch/presentation/widgets/dialogs';
+import * as dialogs from './dialogs';
 
 /**
  * The shared static helpers of the screens, as one object assembled from small modules by

@@ -1,22 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import frenchTable from '../../../../../public/assets/locale/i18n_fr.json';
-import { allTranslations } from '../../../../allTranslations';
+import { mockFrenchTable } from '../../../../frenchTableMock';
 import { AppSharedPreferences } from '../../../../core/utils/AppSharedPreferences';
 import { UserPreferences } from '../../../../core/utils/UserPreferences';
 import { createFakeClock, type FakeClock } from '../../../../platform/clock/fakeClock';
-import { NavigatorHost, pageRoute, useNavigator, type NavigatorHandle } from '../../../../platform/navigator';
+import { NavigatorHost, pageRoute, type NavigatorHandle } from '../../../../platform/navigator';
+import { NavigatorProbe } from '../../../../platform/navigator/NavigatorProbe';
 import type { PreferencesStore } from '../../../../platform/preferences/PreferencesStore';
 import { createWebPreferencesStore } from '../../../../platform/preferences/webPreferencesStore';
 import { createMemorySecureStore, type MemorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
-import { displaySnackBar } from '../../../launch/presentation/widgets/dialogs/messageBar';
+import { displaySnackBar } from './dialogs/messageBar';
 import { FunctionUtils } from './FunctionUtils';
 
 const LOCAL = '"http://10.0.0.5/api/mobile_v1"';
 const ONLINE = '"https://ecole.example.org/api/mobile_v1"';
-const texts: Record<string, string> = frenchTable;
 
 interface Host {
   clock: FakeClock;
@@ -24,14 +22,6 @@ interface Host {
   prefs: PreferencesStore;
   secure: MemorySecureStore;
   names(): (string | undefined)[];
-}
-
-function Probe({ onNavigator }: { onNavigator: (navigator: NavigatorHandle) => void }) {
-  const navigator = useNavigator();
-  useEffect(() => {
-    onNavigator(navigator);
-  }, [navigator, onNavigator]);
-  return <h1>Accueil</h1>;
 }
 
 async function renderHost(defaultServer?: string): Promise<Host> {
@@ -51,7 +41,11 @@ async function renderHost(defaultServer?: string): Promise<Host> {
     <NavigatorHost
       clock={clock}
       browserBack={false}
-      routes={{ '/': () => <Probe onNavigator={(found) => (captured = found)} />, '/login': () => <h1>Connexion</h1> }}
+      routes={{ '/': () => (
+          <NavigatorProbe onNavigator={(found) => (captured = found)}>
+            <h1>Accueil</h1>
+          </NavigatorProbe>
+        ), '/login': () => <h1>Connexion</h1> }}
     />,
   );
   if (!captured) throw new Error('navigator not captured');
@@ -69,7 +63,7 @@ const barrier = (): Element => {
 
 beforeEach(() => {
   localStorage.clear();
-  vi.spyOn(allTranslations, 'text').mockImplementation((key) => texts[key] ?? `** ${key} not found`);
+  mockFrenchTable();
 });
 
 describe('FunctionUtils.showServerSelect', () => {

@@ -16,7 +16,7 @@ import { realClock } from '../../../../platform/clock/realClock';
 import { useNavigator, useRoute } from '../../../../platform/navigator/hooks';
 import type { NavigatorHandle } from '../../../../platform/navigator/NavigatorHandle';
 import { dialogRoute } from '../../../../platform/navigator/routes';
-import { displaySnackBar } from '../../../launch/presentation/widgets/dialogs/messageBar';
+import { displaySnackBar } from './dialogs/messageBar';
 import { defaultServerMessage, preselectedServer, ServerUrl } from './serverChoice';
 
 /** The route of the login page, which a logout leaves alone on the stack. */

@@ -1,6 +1,7 @@
 import { UserPreferences } from '../../../../core/utils/UserPreferences';
 import { encodeJson } from '../models/basemodels/json';
 import type { AppResponseModel } from '../models/respmodels/AppResponseModel';
+import type { MenuItem } from '../models/respmodels/MenuListModel';
 import type { UserModel } from '../models/respmodels/UserModel';
 
 /** The account of an answer in its stored forms, with the user record it came from. */
@@ -18,6 +19,11 @@ export interface AccountStore {
   menus: string;
 }
 
+/** The stored form of a menu list: the JSON array of the items' objects, in order. */
+export function storedMenusText(menus: readonly MenuItem[]): string {
+  return encodeJson(menus.map((menu) => menu.toJson()));
+}
+
 /** The stored forms of an account answer's user and menus; undefined when either is missing. */
 export function storedAccountOf(answer: AppResponseModel): StoredAccount | undefined {
   const user = answer.information?.user;
@@ -25,7 +31,7 @@ export function storedAccountOf(answer: AppResponseModel): StoredAccount | undef
   if (!user || !menus) return undefined;
   return {
     user: encodeJson(user.toJson()),
-    menus: encodeJson(menus.map((menu) => menu.toJson())),
+    menus: storedMenusText(menus),
     model: user,
   };
 }

@@ -1,11 +1,13 @@
 // Test support for the screens' component tests: a navigator on a fake clock and server answers.
-import { act, render } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { left, right, type Either } from '../../../../core/error/Either';
 import { Failure } from '../../../../core/error/Failure';
 import { createFakeClock, type FakeClock } from '../../../../platform/clock';
 import { UserPreferences } from '../../../../core/utils/UserPreferences';
-import { NavigatorHost, useNavigator, type NavigatorHandle } from '../../../../platform/navigator';
+import { NavigatorHost, type NavigatorHandle } from '../../../../platform/navigator';
+import { NavigatorProbe } from '../../../../platform/navigator/NavigatorProbe';
 import type { PreferencesStore } from '../../../../platform/preferences/PreferencesStore';
 import { createWebPreferencesStore } from '../../../../platform/preferences/webPreferencesStore';
 import { createMemorySecureStore, type MemorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
@@ -24,12 +26,20 @@ export interface ScreenHost {
   settle(): Promise<void>;
 }
 
-function Probe({ onNavigator, children }: { onNavigator: (navigator: NavigatorHandle) => void; children: ReactNode }) {
-  const navigator = useNavigator();
-  useEffect(() => {
-    onNavigator(navigator);
-  }, [navigator, onNavigator]);
-  return children;
+/** The host of a rendered navigator. */
+function screenHostOf(clock: FakeClock, navigator: NavigatorHandle, view: RenderResult): ScreenHost {
+  return {
+    clock,
+    navigator,
+    names: () => navigator.routes.map((route) => route.name ?? route.kind),
+    advance: (ms) => act(() => clock.advance(ms)),
+    unmount: () => view.unmount(),
+    settle: async () => {
+      await act(async () => {
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      });
+    },
+  };
 }
 
 /**
@@ -43,26 +53,14 @@ export function openScreenHost(first: ReactNode, name: string, screen: () => Rea
     <NavigatorHost
       clock={clock}
       browserBack={false}
-      routes={{ '/': () => <Probe onNavigator={(found) => (captured = found)}>{first}</Probe>, [name]: screen }}
+      routes={{ '/': () => <NavigatorProbe onNavigator={(found) => (captured = found)}>{first}</NavigatorProbe>, [name]: screen }}
     />,
   );
   if (!captured) throw new Error('navigator not captured');
-  const navigator = captured;
-  const advance = (ms: number): void => act(() => clock.advance(ms));
-  act(() => void navigator.pushNamed(name));
-  advance(500);
-  return {
-    clock,
-    navigator,
-    names: () => navigator.routes.map((route) => route.name ?? route.kind),
-    advance,
-    unmount: () => view.unmount(),
-    settle: async () => {
-      await act(async () => {
-        for (let i = 0; i < 5; i += 1) await Promise.resolve();
-      });
-    },
-  };
+  const host = screenHostOf(clock, captured, view);
+  act(() => void host.navigator.pushNamed(name));
+  host.advance(500);
+  return host;
 }
 
 /** An account answer read from a plain object, as the server client reads it. */
@@ -83,22 +81,10 @@ export function openRootScreen(screen: () => ReactNode): ScreenHost {
   const clock = createFakeClock(Date.UTC(2024, 5, 3, 9, 0));
   let captured: NavigatorHandle | undefined;
   const view = render(
-    <NavigatorHost clock={clock} browserBack={false} routes={{ '/': () => <Probe onNavigator={(found) => (captured = found)}>{screen()}</Probe> }} />,
+    <NavigatorHost clock={clock} browserBack={false} routes={{ '/': () => <NavigatorProbe onNavigator={(found) => (captured = found)}>{screen()}</NavigatorProbe> }} />,
   );
   if (!captured) throw new Error('navigator not captured');
-  const navigator = captured;
-  return {
-    clock,
-    navigator,
-    names: () => navigator.routes.map((route) => route.name ?? route.kind),
-    advance: (ms) => act(() => clock.advance(ms)),
-    unmount: () => view.unmount(),
-    settle: async () => {
-      await act(async () => {
-        for (let i = 0; i < 5; i += 1) await Promise.resolve();
-      });
-    },
-  };
+  return screenHostOf(clock, captured, view);
 }
 
 /** Lets fake time pass in steps of 100 ms, so that transitions started on the way can end too. */
@@ -120,4 +106,31 @@ export async function startPreferences(
   }
   await UserPreferences.configure(() => Promise.resolve(prefs), secure).init();
   return { prefs, secure };
+}
+
+/** A mocked server: what it was sent, and the answers prepared for it, taken in order. */
+export interface MockServer {
+  calls: unknown[];
+  answers: (() => Promise<unknown>)[];
+}
+
+/** Prepares the mocked server's next answer. */
+export function queueAnswer(server: MockServer, reply: object | Failure | Error): void {
+  server.answers.push(() => replyOf(reply));
+}
+
+/**
+ * Gives each test of the file an empty mocked server and fresh preferences, and checks after it
+ * that every prepared answer was asked for.
+ */
+export function resetServerAndPreferencesEachTest(server: MockServer): void {
+  beforeEach(async () => {
+    server.calls.length = 0;
+    server.answers.length = 0;
+    localStorage.clear();
+    await startPreferences();
+  });
+  afterEach(() => {
+    expect(server.answers).toEqual([]);
+  });
 }

@@ -2,8 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import frenchTable from '../../../../../../public/assets/locale/i18n_fr.json';
-import { allTranslations } from '../../../../../allTranslations';
+import { frenchTexts, mockFrenchTable } from '../../../../../frenchTableMock';
 import { AppException } from '../../../../../core/error/AppException';
 import { left, right, type Either } from '../../../../../core/error/Either';
 import { CacheFailure, type Failure } from '../../../../../core/error/Failure';
@@ -23,7 +22,6 @@ import { Home } from './Home';
 // The profile page loads its own data; here it only has to show that it was opened.
 vi.mock('../parametres/ProfileMenu', () => ({ ProfileMenu: () => <h1>Profil</h1> }));
 
-const texts: Record<string, string> = frenchTable;
 const SERVER = '"http://localhost:8787/t/home-unit/api/mobile_v1"';
 
 const STAFF = '{"type_user":1,"is_prof":0,"nom":"MENSAH","prenoms":"Kodjo","username":"agent","auth_key":"ak-agent"}';
@@ -132,7 +130,7 @@ const bars = () => screen.queryAllByRole('status').map((bar) => bar.textContent)
 
 beforeEach(() => {
   localStorage.clear();
-  vi.spyOn(allTranslations, 'text').mockImplementation((key) => texts[key] ?? `** ${key} not found`);
+  mockFrenchTable();
 });
 
 describe('Home menu reload', () => {
@@ -175,10 +173,10 @@ describe('Home menu reload', () => {
   });
 
   it.each([
-    ['a failure value', () => Promise.resolve(left(new CacheFailure())), `Attention!${texts.error_process}`],
+    ['a failure value', () => Promise.resolve(left(new CacheFailure())), `Attention!${frenchTexts.error_process}`],
     ['another status', () => Promise.resolve(menusAnswer({ status: '003', message: 'Session invalide, veuillez vous reconnecter.' })), 'Attention!Session invalide, veuillez vous reconnecter.'],
     ['another status without message', () => Promise.resolve(menusAnswer({ status: '001' })), 'Attention!Opération en cours'],
-    ['a raised error', () => Promise.reject(new AppException(texts.connection_timeout)), `InformationException: ${texts.connection_timeout}`],
+    ['a raised error', () => Promise.reject(new AppException(frenchTexts.connection_timeout)), `InformationException: ${frenchTexts.connection_timeout}`],
   ])('%s closes the dialog, shows the message bar and keeps the stored menus', async (_case, reply, bar) => {
     const before = storedMenus('notes', 'absences');
     await openHome({ menus: before, reply: reply() });
@@ -207,7 +205,7 @@ describe('Home without a readable stored user', () => {
     await host.user.click(tab('Menu'));
     expect(screen.getByText('Vos accès apparaîtront ici selon votre profil.')).toBeInTheDocument();
     await host.user.click(tab('Paramètres'));
-    expect(screen.getByText(texts.default_server ?? '')).toBeInTheDocument();
+    expect(screen.getByText(frenchTexts.default_server ?? '')).toBeInTheDocument();
   });
 });
 
@@ -221,7 +219,7 @@ describe('Home dashboard', () => {
 
     await host.user.click(screen.getByRole('button', { name: 'Notifications' }));
     host.advance(500);
-    expect(screen.getByRole('heading', { name: texts.notifications ?? '' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: frenchTexts.notifications ?? '' })).toBeInTheDocument();
     expect(screen.getByText('Nothing here')).toBeInTheDocument();
     await host.user.click(screen.getByRole('button', { name: 'Retour' }));
     host.advance(500);

@@ -1,7 +1,7 @@
 import type { Either } from '../../../../../core/error/Either';
 import type { Failure } from '../../../../../core/error/Failure';
 import { GetInfoDto } from '../../../../common/data/dto/GetInfoDto';
-import { encodeJson } from '../../../../common/data/models/basemodels/json';
+import { storedMenusText } from '../../../../common/data/function_utils/storedAccount';
 import type { MenuItem, MenuListModel } from '../../../../common/data/models/respmodels/MenuListModel';
 import type { UserModel } from '../../../../common/data/models/respmodels/UserModel';
 
@@ -11,11 +11,6 @@ export const MENU_RELOAD_TEXT = 'Rechargement des menus...';
 /** The request of the menu reload: the user's `auth_key`; `registration_id` stays unset and goes as an empty field. */
 export function menuReloadRequest(user: UserModel): GetInfoDto {
   return new GetInfoDto({ u_identifiant: user.authKey });
-}
-
-/** The stored form of a menu list: the JSON array of the items' objects, in order. */
-export function storedMenusText(menus: readonly MenuItem[]): string {
-  return encodeJson(menus.map((menu) => menu.toJson()));
 }
 
 /** What a menu reload's result leads to: new menus to keep and store, or a warning in the message bar. */

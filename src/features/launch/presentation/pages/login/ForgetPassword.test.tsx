@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { allTranslations } from '../../../../../allTranslations';
 import { AppException } from '../../../../../core/error/AppException';
 import { CacheFailure, type Failure } from '../../../../../core/error/Failure';
 import { UserPreferences } from '../../../../../core/utils/UserPreferences';
 import { formFields } from '../../../../common/data/dto/RequestRecord';
 import type { ResetPasswordDto } from '../../../../common/data/dto/ResetPasswordDto';
-import { openScreenHost, replyOf, startPreferences, type ScreenHost } from '../screenTestHost';
+import { openScreenHost, queueAnswer, resetServerAndPreferencesEachTest, type ScreenHost } from '../screenTestHost';
 import { ForgetPassword } from './ForgetPassword';
 
 const server = vi.hoisted(() => ({
@@ -39,9 +39,7 @@ const account = {
 };
 
 /** The next answer of the server. */
-function answerWith(reply: object | Failure | Error): void {
-  server.answers.push(() => replyOf(reply));
-}
+const answerWith = (reply: object | Failure | Error): void => queueAnswer(server, reply);
 
 const openScreen = (): ScreenHost => openScreenHost(<h1>Connexion</h1>, '/passwordforget', () => <ForgetPassword />);
 const press = (name: string): void => {
@@ -71,16 +69,7 @@ async function reachPasswordStep(host: ScreenHost, code = '123456'): Promise<voi
   press('Continuer');
 }
 
-beforeEach(async () => {
-  server.calls.length = 0;
-  server.answers.length = 0;
-  localStorage.clear();
-  await startPreferences();
-});
-
-afterEach(() => {
-  expect(server.answers).toEqual([]);
-});
+resetServerAndPreferencesEachTest(server);
 
 describe('ForgetPassword, step by step', () => {
   it('checks the identifier, sends the code request, stores the account and moves to the code step', async () => {

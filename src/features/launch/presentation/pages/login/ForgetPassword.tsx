@@ -25,7 +25,7 @@ import { errorText } from '../../../../common/data/function_utils/wrappers';
 import { snackBarColors } from '../../../../common/data/function_utils/messageBar';
 import { ApiRepository } from '../../../../common/data/repositories/ApiRepository';
 import { PasswordTextField } from '../../widgets/decorations/PasswordTextField';
-import { displaySnackBar, showMessageBar, showProgressDialog } from '../../widgets/dialogs';
+import { displaySnackBar, showMessageBar, showProgressDialog } from '../../../../common/data/function_utils/dialogs';
 import { createLoginPage } from './LoginPage';
 import {
   INFO_BAR_DURATION_MS,

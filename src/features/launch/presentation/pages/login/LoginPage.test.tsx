@@ -1,8 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import frenchTable from '../../../../../../public/assets/locale/i18n_fr.json';
-import { allTranslations } from '../../../../../allTranslations';
+import { mockFrenchTable } from '../../../../../frenchTableMock';
 import { left, right } from '../../../../../core/error/Either';
 import { CacheFailure } from '../../../../../core/error/Failure';
 import { AppException } from '../../../../../core/error/AppException';
@@ -55,8 +54,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   localStorage.clear();
   vi.restoreAllMocks();
-  const table = frenchTable as Record<string, string>;
-  vi.spyOn(allTranslations, 'text').mockImplementation((key) => table[key] ?? `** ${key} not found`);
+  mockFrenchTable();
 });
 
 describe('LoginPage form', () => {

@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import AccountCircle from '@mui/icons-material/AccountCircle';
-import Lock from '@mui/icons-material/Lock';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { allTranslations } from '../../../../../allTranslations';
 import { AppSharedPreferences } from '../../../../../core/utils/AppSharedPreferences';
 import { UserPreferences } from '../../../../../core/utils/UserPreferences';
@@ -18,11 +14,12 @@ import { ApiRepository } from '../../../../common/data/repositories/ApiRepositor
 import { useClock } from '../../../../../platform/clock';
 import { pageRoute, useNavigator } from '../../../../../platform/navigator';
 import { InkValidationButton } from '../../widgets/decorations/InkValidationButton';
+import { PasswordTextField } from '../../widgets/decorations/PasswordTextField';
 import { useDoubleBackPress } from '../../widgets/decorations/useDoubleBackPress';
 import { AppTitleLogo, CurrentServerLine } from '../../widgets/design/AppTitleLogo';
 import { usePlainSnackBar } from '../../widgets/design/PlainSnackBar';
-import { displaySnackBar } from '../../widgets/dialogs/messageBar';
-import { showProgressDialog } from '../../widgets/dialogs/progressDialog';
+import { displaySnackBar } from '../../../../common/data/function_utils/dialogs/messageBar';
+import { showProgressDialog } from '../../../../common/data/function_utils/dialogs/progressDialog';
 import { Home } from '../home/Home';
 import { SetServerPage } from '../parametres/SetServerPage';
 import { ForgetPassword } from './ForgetPassword';
@@ -144,38 +141,23 @@ export function LoginPage({ scaffoldKey }: LoginPageProps) {
           }}
         />
 
-        <TextField
+        <PasswordTextField
           label="Mot de passe"
-          type={obscure ? 'password' : 'text'}
           value={password}
           inputRef={passwordField}
-          onChange={(event) => {
-            setPassword(event.target.value);
+          onChange={(value) => {
+            setPassword(value);
             setChecked(true);
           }}
-          error={passwordCheck !== null}
-          helperText={passwordCheck ?? undefined}
-          fullWidth
+          obscured={obscure}
+          onToggleObscured={() => setObscure((value) => !value)}
+          showLabel="Voir"
+          hideLabel="Cacher"
+          error={passwordCheck}
+          enterKeyHint="done"
+          onEnter={() => passwordField.current?.blur()}
           autoComplete="current-password"
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') {
-              event.preventDefault();
-              event.currentTarget.querySelector('input')?.blur();
-            }
-          }}
-          slotProps={{
-            input: {
-              startAdornment: <InputAdornment position="start"><Lock /></InputAdornment>,
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton aria-label={obscure ? 'Voir' : 'Cacher'} onClick={() => setObscure((value) => !value)} edge="end">
-                    {obscure ? <Visibility /> : <VisibilityOff />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { enterKeyHint: 'done', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-          }}
+          autoCorrect="off"
         />
 
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', alignSelf: 'stretch' }}>

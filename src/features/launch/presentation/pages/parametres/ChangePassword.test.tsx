@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { allTranslations } from '../../../../../allTranslations';
 import { AppException } from '../../../../../core/error/AppException';
 import { CacheFailure, type Failure } from '../../../../../core/error/Failure';
@@ -7,7 +7,7 @@ import { UserPreferences } from '../../../../../core/utils/UserPreferences';
 import type { ChangeMdpDto } from '../../../../common/data/dto/ChangeMdpDto';
 import { formFields } from '../../../../common/data/dto/RequestRecord';
 import { UserModel } from '../../../../common/data/models/respmodels/UserModel';
-import { openScreenHost, replyOf, startPreferences, type ScreenHost } from '../screenTestHost';
+import { openScreenHost, queueAnswer, resetServerAndPreferencesEachTest, type ScreenHost } from '../screenTestHost';
 import { ChangePassword } from './ChangePassword';
 
 const server = vi.hoisted(() => ({
@@ -28,9 +28,7 @@ vi.mock('../../../../common/data/repositories/ApiRepository', () => ({
 
 const t = (key: string): string => allTranslations.text(key);
 
-function answerWith(reply: object | Failure | Error): void {
-  server.answers.push(() => replyOf(reply));
-}
+const answerWith = (reply: object | Failure | Error): void => queueAnswer(server, reply);
 
 const signedIn = Object.assign(new UserModel(), { username: 'admin', authKey: 'ak-old' });
 
@@ -61,16 +59,7 @@ const success = {
   },
 };
 
-beforeEach(async () => {
-  server.calls.length = 0;
-  server.answers.length = 0;
-  localStorage.clear();
-  await startPreferences();
-});
-
-afterEach(() => {
-  expect(server.answers).toEqual([]);
-});
+resetServerAndPreferencesEachTest(server);
 
 describe('ChangePassword, checks', () => {
   it('shows the three empty-field messages on submission only, without a bar or a request', () => {

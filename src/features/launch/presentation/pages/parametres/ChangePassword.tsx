@@ -16,7 +16,7 @@ import type { UserModel } from '../../../../common/data/models/respmodels/UserMo
 import { ApiRepository } from '../../../../common/data/repositories/ApiRepository';
 import { InkValidationButton } from '../../widgets/decorations/InkValidationButton';
 import { PasswordTextField } from '../../widgets/decorations/PasswordTextField';
-import { showMessageBar, showProgressDialog } from '../../widgets/dialogs';
+import { showMessageBar, showProgressDialog } from '../../../../common/data/function_utils/dialogs';
 import {
   CHANGE_BAR_DURATION_MS,
   CLOSE_AFTER_CHANGE_MS,

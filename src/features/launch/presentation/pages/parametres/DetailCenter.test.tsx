@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import frenchTable from '../../../../../../public/assets/locale/i18n_fr.json';
-import { allTranslations } from '../../../../../allTranslations';
+import { mockFrenchTable } from '../../../../../frenchTableMock';
 import { left, right } from '../../../../../core/error/Either';
 import { AppException } from '../../../../../core/error/AppException';
 import { CacheFailure } from '../../../../../core/error/Failure';
@@ -49,8 +48,7 @@ const bars = () => screen.queryAllByRole('status').map((bar) => bar.textContent)
 beforeEach(() => {
   localStorage.clear();
   vi.restoreAllMocks();
-  const table = frenchTable as Record<string, string>;
-  vi.spyOn(allTranslations, 'text').mockImplementation((key) => table[key] ?? `** ${key} not found`);
+  mockFrenchTable();
 });
 
 describe('DetailCenter', () => {

@@ -2,8 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import frenchTable from '../../../../../../public/assets/locale/i18n_fr.json';
-import { allTranslations } from '../../../../../allTranslations';
+import { mockFrenchTable } from '../../../../../frenchTableMock';
 import { UserPreferences } from '../../../../../core/utils/UserPreferences';
 import { createFakeClock, type FakeClock } from '../../../../../platform/clock/fakeClock';
 import { NavigatorHost, type NavigatorHandle, useNavigator } from '../../../../../platform/navigator';
@@ -12,8 +11,6 @@ import { createWebPreferencesStore } from '../../../../../platform/preferences/w
 import { createMemorySecureStore } from '../../../../../platform/secureStore/memorySecureStore';
 import { Parametres } from './Parametres';
 import { SERVER_CHANGE_LOGOUT_DELAY_MS } from './parametres.logic';
-
-const texts: Record<string, string> = frenchTable;
 
 // The pages the entries open, reduced to what shows which page it is and whom it was given.
 vi.mock('./ProfileMenu', () => ({ ProfileMenu: () => <h1>Profil</h1> }));
@@ -97,7 +94,7 @@ async function choose(host: Host, label: string | null): Promise<void> {
 
 beforeEach(() => {
   localStorage.clear();
-  vi.spyOn(allTranslations, 'text').mockImplementation((key) => texts[key] ?? `** ${key} not found`);
+  mockFrenchTable();
 });
 
 describe('Parametres', () => {

@@ -1,8 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import frenchTable from '../../../../../../public/assets/locale/i18n_fr.json';
-import { allTranslations } from '../../../../../allTranslations';
+import { mockFrenchTable } from '../../../../../frenchTableMock';
 import { left, right } from '../../../../../core/error/Either';
 import { CacheFailure } from '../../../../../core/error/Failure';
 import { UserPreferences } from '../../../../../core/utils/UserPreferences';
@@ -74,8 +73,7 @@ const phoneField = () => within(screen.getByRole('dialog')).getByPlaceholderText
 beforeEach(() => {
   localStorage.clear();
   vi.restoreAllMocks();
-  const table = frenchTable as Record<string, string>;
-  vi.spyOn(allTranslations, 'text').mockImplementation((key) => table[key] ?? `** ${key} not found`);
+  mockFrenchTable();
 });
 
 describe('ProfileMenu display', () => {

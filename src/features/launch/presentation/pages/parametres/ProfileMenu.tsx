@@ -40,7 +40,7 @@ import { useClock } from '../../../../../platform/clock/ClockContext';
 import { useImagePicker, type ImageSource } from '../../../../../platform/imagePicker';
 import { useNavigator, useRoute } from '../../../../../platform/navigator/hooks';
 import { dialogRoute, pageRoute } from '../../../../../platform/navigator/routes';
-import { showMessageBar } from '../../widgets/dialogs';
+import { showMessageBar } from '../../../../common/data/function_utils/dialogs';
 import { InfoRow } from '../../widgets/design/InfoRow';
 import { ProfileEditDialog } from './ProfileEditDialog';
 import {

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import frenchTable from '../../../../../../public/assets/locale/i18n_fr.json';
-import { allTranslations } from '../../../../../allTranslations';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mockFrenchTable } from '../../../../../frenchTableMock';
 import { UserPreferences } from '../../../../../core/utils/UserPreferences';
 import { createManualQrDetectionSource, QrDetectionSourceProvider, type ManualQrDetectionSource } from '../../../../../platform/camera';
 import { createFakeClock, type FakeClock } from '../../../../../platform/clock';
@@ -71,8 +70,7 @@ const emit = (source: ManualQrDetectionSource, ...texts: string[]) => act(() => 
 
 beforeEach(() => {
   localStorage.clear();
-  const table = frenchTable as Record<string, string>;
-  vi.spyOn(allTranslations, 'text').mockImplementation((key) => table[key] ?? `** ${key} not found`);
+  mockFrenchTable();
 });
 
 describe('QrConfigScanner', () => {

@@ -1,8 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import frenchTable from '../../../../../../public/assets/locale/i18n_fr.json';
-import { allTranslations } from '../../../../../allTranslations';
+import { mockFrenchTable } from '../../../../../frenchTableMock';
 import { UserPreferences } from '../../../../../core/utils/UserPreferences';
 import { INVALID_SERVER_ADDRESS_MESSAGE } from '../../../../common/data/function_utils/serverAddress';
 import { useNavigator, useRoute } from '../../../../../platform/navigator';
@@ -87,8 +86,7 @@ async function typeAddresses(host: Host, local: string | null, online: string | 
 beforeEach(() => {
   localStorage.clear();
   scanner.outcome = 'back';
-  const table = frenchTable as Record<string, string>;
-  vi.spyOn(allTranslations, 'text').mockImplementation((key) => table[key] ?? `** ${key} not found`);
+  mockFrenchTable();
 });
 
 describe('SetServerPage address form', () => {

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import frenchTable from '../../../../../../public/assets/locale/i18n_fr.json';
-import { allTranslations } from '../../../../../allTranslations';
+import { mockFrenchTable } from '../../../../../frenchTableMock';
 import type { PreferencesStore } from '../../../../../platform/preferences/PreferencesStore';
 import { createMemorySecureStore } from '../../../../../platform/secureStore/memorySecureStore';
 import { openRootScreen, passTime, startPreferences, type ScreenHost } from '../screenTestHost';
@@ -43,8 +42,7 @@ const shown = () => ({
 
 beforeEach(() => {
   localStorage.clear();
-  const table = frenchTable as Record<string, string>;
-  vi.spyOn(allTranslations, 'text').mockImplementation((key) => table[key] ?? `** ${key} not found`);
+  mockFrenchTable();
 });
 
 describe('SplashPage', () => {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../../../platform/navigator';
-import { shoDetailPop } from '../dialogs/detailPopup';
+import { shoDetailPop } from '../../../../common/data/function_utils/dialogs/detailPopup';
 import { isShortText } from './expandableText.logic';
 
 export interface ExpandableTextProps {

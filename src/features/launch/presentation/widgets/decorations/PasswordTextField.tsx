@@ -23,6 +23,10 @@ export interface PasswordTextFieldProps {
   onEnter?: () => void;
   name?: string;
   inputRef?: Ref<HTMLInputElement>;
+  /** What the browser may fill in; "off" unless told, "current-password" on a sign-in form. */
+  autoComplete?: string;
+  /** "off" stops the keyboard's corrections while the text is shown; unset leaves the browser's default. */
+  autoCorrect?: 'off';
 }
 
 /**
@@ -42,6 +46,8 @@ export function PasswordTextField({
   onEnter,
   name,
   inputRef,
+  autoComplete = 'off',
+  autoCorrect,
 }: PasswordTextFieldProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
     if (event.key === 'Enter' && onEnter) {
@@ -60,9 +66,9 @@ export function PasswordTextField({
       onChange={(event) => onChange(event.target.value)}
       error={Boolean(error)}
       helperText={error ?? undefined}
-      autoComplete="off"
+      autoComplete={autoComplete}
       slotProps={{
-        htmlInput: { enterKeyHint, onKeyDown, autoCapitalize: 'none', spellCheck: false },
+        htmlInput: { enterKeyHint, onKeyDown, autoCapitalize: 'none', autoCorrect, spellCheck: false },
         input: {
           startAdornment: (
             <InputAdornment position="start">

@@ -3,11 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '../../../../../allTranslations';
-import type { ProgressDialogHandle } from '../../../../common/data/function_utils/wrappers';
+import type { ProgressDialogHandle } from '../wrappers';
 import type { NavigatorHandle } from '../../../../../platform/navigator/NavigatorHandle';
 import { dialogRoute } from '../../../../../platform/navigator/routes';
 
-export type { ProgressDialogHandle } from '../../../../common/data/function_utils/wrappers';
+export type { ProgressDialogHandle } from '../wrappers';
 
 /** The content of the progress dialog: the text ("processing" by default) above a spinner; no title, no button. */
 export function buildProgressDialog(text: string = allTranslations.text('processing')): ReactElement {

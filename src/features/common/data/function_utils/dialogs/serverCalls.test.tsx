@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { right, type Either } from '../../../../../core/error/Either';
 import type { Failure } from '../../../../../core/error/Failure';
-import { OkResponseModel } from '../../../../common/data/models/respmodels/OkResponseModel';
+import { OkResponseModel } from '../../models/respmodels/OkResponseModel';
 import { getData, sendData } from './serverCalls';
 import { renderTestHost } from './testHost';
 

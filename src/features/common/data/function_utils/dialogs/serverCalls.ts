@@ -1,4 +1,4 @@
-import { createWrappers } from '../../../../common/data/function_utils/wrappers';
+import { createWrappers } from '../wrappers';
 import { displaySnackBar } from './messageBar';
 import { showProgressDialog } from './progressDialog';
 

@@ -1,18 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { createFakeClock, type FakeClock } from '../../../../../platform/clock/fakeClock';
-import { useNavigator } from '../../../../../platform/navigator/hooks';
 import type { NavigatorHandle } from '../../../../../platform/navigator/NavigatorHandle';
 import { NavigatorHost } from '../../../../../platform/navigator/NavigatorHost';
+import { NavigatorProbe } from '../../../../../platform/navigator/NavigatorProbe';
 import type { Route } from '../../../../../platform/navigator/routes';
-
-function Probe({ onNavigator }: { onNavigator: (navigator: NavigatorHandle) => void }) {
-  const navigator = useNavigator();
-  useEffect(() => {
-    onNavigator(navigator);
-  }, [navigator, onNavigator]);
-  return null;
-}
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -45,7 +37,7 @@ export function renderTestHost(): TestHost {
       routes={{
         '/': () => (
           <main>
-            <Probe onNavigator={(found) => (captured = found)} />
+            <NavigatorProbe onNavigator={(found) => (captured = found)} />
             <h1>Écran</h1>
             <Counter />
           </main>

@@ -7,7 +7,7 @@ import {
   SNACK_BAR_SLIDE_MS,
   snackBarLook,
   snackBarMessage,
-} from '../../../../common/data/function_utils/messageBar';
+} from '../messageBar';
 import type { Clock } from '../../../../../platform/clock/Clock';
 import { realClock } from '../../../../../platform/clock/realClock';
 import { useRoutePhase } from '../../../../../platform/navigator/hooks';

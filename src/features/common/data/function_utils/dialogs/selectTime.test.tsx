@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { createTextController, type TextTarget } from '../../../../common/data/function_utils/textController';
+import { createTextController, type TextTarget } from '../textController';
 import { createFakeClock } from '../../../../../platform/clock/fakeClock';
 import { selectTime } from './selectTime';
 import { renderTestHost, type TestHost } from './testHost';
