@@ -2,12 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteTable } from './platform/navigator';
 import { _roleGuard, type Role } from './roleGuard';
 import { SplashPage } from './features/launch/presentation/pages/splash/SplashPage';
-import { createLoginPage } from './features/launch/presentation/pages/login/LoginPage';
-import { SetServerPage } from './features/launch/presentation/pages/parametres/SetServerPage';
-import { ForgetPassword } from './features/launch/presentation/pages/login/ForgetPassword';
-import { ProfileMenu } from './features/launch/presentation/pages/parametres/ProfileMenu';
-import { DetailCenter } from './features/launch/presentation/pages/parametres/DetailCenter';
-import { Home } from './features/launch/presentation/pages/home/Home';
+import { lazyPages } from './features/launch/presentation/pages/lazyPages';
 
 /** A module route: its name, the user type it is reserved for and the builder of its screen. */
 export interface GuardedRoute {
@@ -19,12 +14,12 @@ export interface GuardedRoute {
 /** The routes open to anyone, signed in or not; "/" is the first screen. */
 export const openRoutes: RouteTable = {
   '/': () => <SplashPage />,
-  '/home': () => <Home />,
-  '/login': () => createLoginPage(),
-  '/setserver': () => <SetServerPage />,
-  '/passwordforget': () => <ForgetPassword />,
-  '/profil': () => <ProfileMenu />,
-  '/centres': () => <DetailCenter />,
+  '/home': lazyPages.home,
+  '/login': lazyPages.login,
+  '/setserver': lazyPages.setServer,
+  '/passwordforget': lazyPages.forgetPassword,
+  '/profil': lazyPages.profile,
+  '/centres': lazyPages.centres,
 };
 
 /** The module routes, each behind the role guard. */

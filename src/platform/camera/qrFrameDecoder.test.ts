@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { decodeQrPixels, decodeSize } from './qrFrameDecoder';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { decodeQrPixels, decodeSize, loadQrDecoder } from './qrFrameDecoder';
 import { drawQrCode, greyToRgba } from './qrTestImage';
 
 const config = JSON.stringify({ local: 'http://192.168.1.20/api/mobile_v1', online: 'https://école.example.org/api/mobile_v1', default: 'online' });
 
 describe('decodeQrPixels', () => {
+  beforeAll(() => loadQrDecoder());
+
   it.each([
     { case: 'dark on light, filling the picture', drawing: { width: 320, height: 320 } },
     { case: 'small in a large camera picture', drawing: { width: 640, height: 480, moduleSize: 3 } },

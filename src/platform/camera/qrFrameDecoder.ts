@@ -1,4 +1,16 @@
-import jsQR from 'jsqr';
+type JsQr = typeof import('jsqr').default;
+
+// The decoder is loaded with the first scanner, not with the app.
+let jsQR: JsQr | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads the QR decoder once; frames read before it is there count as showing no code. */
+export function loadQrDecoder(): Promise<void> {
+  loading ??= import('jsqr').then((module) => {
+    jsQR = module.default;
+  });
+  return loading;
+}
 
 /** RGBA pixels of one picture, four bytes a pixel, row after row (the shape of `ImageData`). */
 export interface QrPixels {
@@ -12,7 +24,7 @@ export type QrFrameReader = (video: HTMLVideoElement) => readonly string[];
 
 /** The text of the QR code found in the pixels, undefined when none is read. Light-on-dark codes are read too. */
 export function decodeQrPixels({ data, width, height }: QrPixels): string | undefined {
-  if (width <= 0 || height <= 0 || data.length < width * height * 4) return undefined;
+  if (!jsQR || width <= 0 || height <= 0 || data.length < width * height * 4) return undefined;
   const code = jsQR(data, width, height, { inversionAttempts: 'attemptBoth' });
   return code ? code.data : undefined;
 }
@@ -31,6 +43,7 @@ export function decodeSize(width: number, height: number, maxSide = DECODE_MAX_S
  * calls) and decodes the pixels.
  */
 export function createCanvasQrFrameReader(decode: (pixels: QrPixels) => string | undefined = decodeQrPixels): QrFrameReader {
+  void loadQrDecoder().catch(() => undefined);
   let canvas: HTMLCanvasElement | undefined;
   let context: CanvasRenderingContext2D | null = null;
   return (video) => {

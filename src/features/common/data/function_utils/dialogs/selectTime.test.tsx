@@ -18,7 +18,8 @@ async function pick(target: TextTarget, close: Close): Promise<TestHost> {
   act(() => {
     done = selectTime(host.navigator, target, nineOhSeven);
   });
-  expect(screen.getByRole('dialog')).toHaveTextContent("Choisir l'heure");
+  // The picker loads on first use: the dialog shows once its module is there.
+  expect(await screen.findByRole('dialog')).toHaveTextContent("Choisir l'heure");
   expect(screen.getByRole('listbox')).toHaveAccessibleName(/09:07/);
   await close(host, userEvent.setup({ advanceTimers: (ms) => host.clock.advance(ms) }));
   await act(() => done);

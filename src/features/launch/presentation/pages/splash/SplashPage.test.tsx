@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockFrenchTable } from '../../../../../frenchTableMock';
 import type { PreferencesStore } from '../../../../../platform/preferences/PreferencesStore';
 import { createMemorySecureStore } from '../../../../../platform/secureStore/memorySecureStore';
 import { openRootScreen, passTime, startPreferences, type ScreenHost } from '../screenTestHost';
+import { preloadStartPages } from '../lazyPages';
 import { SplashPage } from './SplashPage';
 
 vi.mock('../home/Home', () => ({ Home: () => <h1>Accueil</h1> }));
@@ -39,6 +40,9 @@ const shown = () => ({
   login: screen.queryByTestId('login-page') !== null,
   home: screen.queryByRole('heading', { name: 'Accueil' }) !== null,
 });
+
+// The pages that follow the splash load on demand; have them there so that time alone decides.
+beforeAll(() => preloadStartPages());
 
 beforeEach(() => {
   localStorage.clear();

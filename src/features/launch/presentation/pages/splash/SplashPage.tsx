@@ -7,9 +7,7 @@ import { AppSharedPreferences } from '../../../../../core/utils/AppSharedPrefere
 import { UserPreferences } from '../../../../../core/utils/UserPreferences';
 import { useClock } from '../../../../../platform/clock';
 import { fadeTransition, pageRoute, useNavigator } from '../../../../../platform/navigator';
-import { Home } from '../home/Home';
-import { createLoginPage } from '../login/LoginPage';
-import { SetServerPage } from '../parametres/SetServerPage';
+import { lazyPages, preloadStartPages } from '../lazyPages';
 import {
   SPLASH_DELAY_MS,
   SPLASH_FADE_MS,
@@ -24,11 +22,11 @@ import {
 function buildStartPage(page: StartPage): ReactElement {
   switch (page) {
     case 'home':
-      return <Home />;
+      return lazyPages.home();
     case 'setServer':
-      return <SetServerPage />;
+      return lazyPages.setServer();
     case 'login':
-      return createLoginPage();
+      return lazyPages.login();
   }
 }
 
@@ -54,6 +52,7 @@ export function SplashPage() {
     const splash = state.current;
     if (!splash) return;
     const preferences = UserPreferences.instance;
+    void preloadStartPages();
 
     new AppSharedPreferences()
       .getLoginState()
