@@ -179,3 +179,37 @@ test.describe('front door', () => {
     await expect(setServerPage(page).getByTestId('current-server')).toHaveText('LOCAL');
   });
 });
+
+test.describe('double back press on the login screen', () => {
+  test.beforeEach(async ({ page }) => {
+    const tenant = tenantOf(test.info(), 'fd');
+    await seedPreferences(page, configuredServer(tenant, '1'));
+    await page.clock.install({ time: new Date(2026, 0, 5, 8, 0, 0) });
+    await page.goto('about:blank');
+    await page.goto('/');
+    await page.clock.runFor(SPLASH_AND_FADE_MS);
+    await expect(loginPage(page)).toBeVisible();
+    // From here on time moves only when the test says so: the presses are exactly as far apart as written.
+    await page.clock.pauseAt(new Date(2026, 0, 5, 9, 0, 0));
+  });
+
+  const leaveMessage = (page: Page) => page.getByText('Double-cliquez pour quitter');
+
+  test('a second back press 3000 ms after the first leaves the app', async ({ page }) => {
+    await page.goBack();
+    await expect(leaveMessage(page)).toBeVisible();
+    await page.clock.runFor(3_000);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a second back press 3001 ms after the first only shows the message again', async ({ page }) => {
+    await page.goBack();
+    await expect(leaveMessage(page)).toBeVisible();
+    await page.clock.runFor(3_001);
+    await page.goBack();
+    await expect(leaveMessage(page)).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
+    await expect(page).not.toHaveURL('about:blank');
+  });
+});
