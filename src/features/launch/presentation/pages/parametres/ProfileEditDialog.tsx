@@ -16,10 +16,8 @@ import {
   type TextSelection,
 } from '../../widgets/formatters/PhoneNumberFormatter';
 import {
-  PROFILE_FIELD_FALLBACK_LABELS,
   PROFILE_FIELD_KEYS,
   PROFILE_FIELDS,
-  textOr,
   validateProfileForm,
   type ProfileField,
   type ProfileFormTexts,
@@ -43,7 +41,7 @@ interface FieldProps {
 }
 
 function fieldLabel(field: ProfileField): string {
-  return textOr((key) => allTranslations.text(key), PROFILE_FIELD_KEYS[field].label, PROFILE_FIELD_FALLBACK_LABELS[field]);
+  return allTranslations.text(PROFILE_FIELD_KEYS[field].label);
 }
 
 function ProfileTextField({ field, value, error, onText, inputRef, onEnter, ...extra }: FieldProps & ExtraFieldProps) {

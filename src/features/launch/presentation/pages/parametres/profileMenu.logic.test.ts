@@ -21,7 +21,6 @@ import {
   reloadBar,
   runAccountRequest,
   telephoneForServer,
-  textOr,
   validateProfileForm,
   type AccountReport,
   type ProfileFormTexts,
@@ -130,12 +129,6 @@ describe('the edit form', () => {
     expect(validateProfileForm({ ...form, ...change })).toEqual(errors);
   });
 
-  it('a label falls back to French when the translation table lacks the key', () => {
-    const table: Record<string, string> = { username: 'Identifiant' };
-    const translate = (key: string) => table[key] ?? `** ${key} not found`;
-    expect(textOr(translate, 'lastname', 'Nom')).toBe('Nom');
-    expect(textOr(translate, 'username', 'Pseudo')).toBe('Identifiant');
-  });
 });
 
 describe('the records sent', () => {

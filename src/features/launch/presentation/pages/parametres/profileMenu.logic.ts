@@ -78,21 +78,6 @@ export const PROFILE_FIELD_KEYS: Readonly<Record<ProfileField, { readonly label:
   telephone: { label: 'telephone', empty: 'pls_set_telephone' },
 };
 
-/** French labels for the keys the translation table may lack. */
-export const PROFILE_FIELD_FALLBACK_LABELS: Readonly<Record<ProfileField, string>> = {
-  nom: 'Nom',
-  prenoms: 'Prénoms',
-  username: 'Identifiant',
-  email: 'E-mail',
-  telephone: 'Téléphone',
-};
-
-/** The text of a translation key, or `fallback` when the table has none for it. */
-export function textOr(translate: (key: string) => string, key: string, fallback: string): string {
-  const text = translate(key);
-  return text === `** ${key} not found` ? fallback : text;
-}
-
 /**
  * The message key of each field that fails: only a field holding no character at all fails
  * (blanks pass); nothing is tested for a pattern.
