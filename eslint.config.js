@@ -1,7 +1,27 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+
+// The layers of the app, lowest first. A file may import from its own layer and the ones below it.
+const layers = [
+  { name: 'platform', paths: ['./src/platform'] },
+  { name: 'core', paths: ['./src/core', './src/allTranslations.ts'] },
+  { name: 'common data', paths: ['./src/features/common'] },
+  { name: 'widgets', paths: ['./src/features/launch/presentation/widgets'] },
+  { name: 'pages', paths: ['./src/features/launch/presentation/pages'] },
+];
+const startUp = ['./src/main.tsx', './src/MyApp.tsx', './src/appRoutes.tsx', './src/roleGuard.tsx'];
+
+const layerZones = layers.flatMap((layer, index) =>
+  layer.paths.map((target) => ({
+    target,
+    from: [...layers.slice(index + 1).flatMap((above) => above.paths), ...startUp],
+    message: `The ${layer.name} layer imports nothing from the layers above it.`,
+  })),
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', 'coverage', 'test-results', 'playwright-report', 'node_modules'] },
@@ -10,10 +30,49 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-console': ['error', { allow: ['info', 'warn', 'error'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['../../../*', '../../../**'], message: 'Import through the @/ alias instead of climbing more than two folders.' },
+            {
+              group: ['@/features/launch/presentation/pages/*/**/*.logic', '../*/**/*.logic', '../*.logic'],
+              message: "A page's logic is private to its folder: move what two pages share into widgets/ or function_utils/.",
+            },
+          ],
+        },
+      ],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src',
+              from: './src/testing',
+              except: [],
+              message: 'Test support is for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests may use the test support folder.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: layerZones },
+      ],
     },
   },
   {

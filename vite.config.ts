@@ -19,6 +19,7 @@ const standinInput: Record<string, string> = {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias: { '@/': fromRoot('./src/'), '@standin/': fromRoot('./standin/') } },
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
   build: {

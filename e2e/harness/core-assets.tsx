@@ -13,10 +13,10 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import '../../src/core/theme/fonts.css';
-import { AppTheme } from '../../src/core/theme/AppTheme';
-import { GlobalTranslations } from '../../src/allTranslations';
-import { loadAssetText } from '../../src/platform/assets/assets';
+import '@/core/theme/fonts.css';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { GlobalTranslations } from '@/allTranslations';
+import { loadAssetText } from '@/platform/assets/assets';
 
 export interface CoreAssetsHarness {
   /** Loads the translation table as start-up would, for a stored language and a device language. */

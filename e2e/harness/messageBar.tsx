@@ -7,22 +7,22 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import '../../src/core/theme/fonts.css';
-import { allTranslations } from '../../src/allTranslations';
-import { right, type Either } from '../../src/core/error/Either';
-import type { Failure } from '../../src/core/error/Failure';
-import { AppTheme } from '../../src/core/theme/AppTheme';
-import { UserPreferences } from '../../src/core/utils/UserPreferences';
-import { OkResponseModel } from '../../src/features/common/data/models/respmodels/OkResponseModel';
+import '@/core/theme/fonts.css';
+import { allTranslations } from '@/allTranslations';
+import { right, type Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/Failure';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { OkResponseModel } from '@/features/common/data/models/respmodels/OkResponseModel';
 import {
   displaySnackBar,
   selectTime,
   sendData,
   shoDetailPop,
-} from '../../src/features/common/data/function_utils/dialogs';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../src/platform/navigator';
-import { openWebPreferencesStore } from '../../src/platform/preferences/webPreferencesStore';
-import { createMemorySecureStore } from '../../src/platform/secureStore/memorySecureStore';
+} from '@/features/common/data/function_utils/dialogs';
+import { NavigatorHost, useNavigator, type RouteTable } from '@/platform/navigator';
+import { openWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
+import { createMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 
 export interface MessageBarHarness {
   /** Answers the send under way with `status` and `message`. */

@@ -15,7 +15,7 @@ import {
   useRoute,
   useWillPop,
   type RouteTable,
-} from '../../src/platform/navigator';
+} from '@/platform/navigator';
 
 function Home() {
   const navigator = useNavigator();

@@ -1,5 +1,5 @@
 // Test bench for the end-to-end tests of the browser's secure store (built only in mode "standin").
-import { createWebSecureStore } from '../../src/platform/secureStore/webSecureStore';
+import { createWebSecureStore } from '@/platform/secureStore/webSecureStore';
 
 export interface SecureStoreHarness {
   write(key: string, value: string): Promise<void>;

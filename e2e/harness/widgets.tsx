@@ -10,16 +10,17 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import '../../src/core/theme/fonts.css';
-import { allTranslations } from '../../src/allTranslations';
-import { AppTheme } from '../../src/core/theme/AppTheme';
-import { UserPreferences } from '../../src/core/utils/UserPreferences';
-import { ClockProvider, createFakeClock } from '../../src/platform/clock';
-import { NavigatorHost } from '../../src/platform/navigator';
-import { openWebPreferencesStore } from '../../src/platform/preferences/webPreferencesStore';
-import { createWebSecureStore } from '../../src/platform/secureStore/webSecureStore';
-import { RefreshableWidget } from '../../src/features/launch/presentation/widgets/decorations/RefreshableWidget';
-import { ExpandableText } from '../../src/features/launch/presentation/widgets/decorations/ExpandableText';
+import '@/core/theme/fonts.css';
+import { allTranslations } from '@/allTranslations';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { ClockProvider } from '@/platform/clock';
+import { createFakeClock } from '@/testing/fakeClock';
+import { NavigatorHost } from '@/platform/navigator';
+import { openWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
+import { createWebSecureStore } from '@/platform/secureStore/webSecureStore';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
 
 export interface WidgetsHarness {
   /** Moves the frame's clock forward, running the timers that fall due. */

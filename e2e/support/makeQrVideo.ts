@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { drawQrCode } from '../../src/platform/camera/qrTestImage';
+import { drawQrCode } from '../../src/testing/qrTestImage';
 
 export interface QrVideoOptions {
   width?: number;

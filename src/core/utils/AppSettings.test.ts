@@ -1,4 +1,4 @@
-import { AppException } from '../error/AppException';
+import { AppException } from '@/core/error/AppException';
 import { ACCESS_TOKEN_FORM, AppSettings, requireAccessToken } from './AppSettings';
 
 describe('AppSettings', () => {

@@ -1,4 +1,4 @@
-import { AppException } from '../error/AppException';
+import { AppException } from '@/core/error/AppException';
 
 /**
  * Build settings of the app, read from the Vite environment (`.env.*` files). The access token

@@ -1,5 +1,5 @@
-import { createWebPreferencesStore } from '../../platform/preferences/webPreferencesStore';
-import { createMemorySecureStore } from '../../platform/secureStore/memorySecureStore';
+import { createWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
+import { createMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { AppSharedPreferences } from './AppSharedPreferences';
 import { UserPreferences } from './UserPreferences';
 

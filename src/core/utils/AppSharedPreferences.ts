@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { UserPreferences } from './UserPreferences';
 
 /** What this class needs of the translation table: the text of a key. */

@@ -1,10 +1,10 @@
-import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { createWebPreferencesStore } from '../../platform/preferences/webPreferencesStore';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { createWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
 import {
   createMemorySecureStore,
   type MemorySecureStore,
   type SecureOperation,
-} from '../../platform/secureStore/memorySecureStore';
+} from '@/platform/secureStore/memorySecureStore';
 import { UserPreferences } from './UserPreferences';
 
 type PlainSeed = Record<string, string | boolean>;

@@ -1,5 +1,5 @@
-import type { PreferencesOpener, PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import type { SecureStore } from '../../platform/secureStore/SecureStore';
+import type { PreferencesOpener, PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import type { SecureStore } from '@/platform/secureStore/SecureStore';
 
 const ignore = () => undefined;
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClockProvider } from '../clock/ClockContext';
-import { createFakeClock } from '../clock/fakeClock';
+import { ClockProvider } from '@/platform/clock/ClockContext';
+import { createFakeClock } from '@/testing/fakeClock';
 import { cameraFailureMessages } from './cameraFailure';
 import { createCameraQrDetectionSource } from './cameraQrDetectionSource';
-import { createFakeMediaDevices, FakeMediaStream, FakeMediaTrack } from './fakeMediaDevices';
+import { createFakeMediaDevices, FakeMediaStream, FakeMediaTrack } from '@/testing/fakeMediaDevices';
 import { QrCameraView, QrDetectionSourceProvider } from './QrCameraView';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import NoPhotographyOutlined from '@mui/icons-material/NoPhotographyOutlined';
-import { useClock } from '../clock/ClockContext';
+import { useClock } from '@/platform/clock/ClockContext';
 import { createCameraQrDetectionSource } from './cameraQrDetectionSource';
 import type { CameraFailure, QrDetectionSource } from './QrDetectionSource';
 

@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/Clock';
+import type { Clock } from '@/platform/clock/Clock';
 
 /** Why the camera cannot be used, with the French text shown to the user. */
 export type CameraFailureKind = 'denied' | 'notFound' | 'busy' | 'unsupported' | 'ended' | 'other';

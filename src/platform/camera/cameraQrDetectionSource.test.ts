@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeClock, type FakeClock } from '../clock/fakeClock';
+import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
 import { cameraFailureMessages, cameraFailureOf } from './cameraFailure';
 import { BACK_CAMERA_CONSTRAINTS, createCameraQrDetectionSource } from './cameraQrDetectionSource';
-import { createFakeMediaDevices, FakeMediaStream, FakeMediaTrack } from './fakeMediaDevices';
+import { createFakeMediaDevices, FakeMediaStream, FakeMediaTrack } from '@/testing/fakeMediaDevices';
 import type { CameraFailure, QrDetectionListener } from './QrDetectionSource';
 
 /** Lets the camera's promise settle. */

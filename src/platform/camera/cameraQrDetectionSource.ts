@@ -1,4 +1,4 @@
-import type { TimerId } from '../clock/Clock';
+import type { TimerId } from '@/platform/clock/Clock';
 import { cameraFailure, cameraFailureOf } from './cameraFailure';
 import { createCanvasQrFrameReader, type QrFrameReader } from './qrFrameDecoder';
 import type { QrDetectionSource, QrScanSession } from './QrDetectionSource';

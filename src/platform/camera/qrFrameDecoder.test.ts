@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeQrPixels, decodeSize, loadQrDecoder } from './qrFrameDecoder';
-import { drawQrCode, greyToRgba } from './qrTestImage';
+import { drawQrCode, greyToRgba } from '@/testing/qrTestImage';
 
 const config = JSON.stringify({ local: 'http://192.168.1.20/api/mobile_v1', online: 'https://école.example.org/api/mobile_v1', default: 'online' });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { FetchHttpClient } from './fetchHttpClient';
 import { HttpError, type FormPart } from './HttpClient';
-import { startTestServer, type TestServer } from './localTestServer';
+import { startTestServer, type TestServer } from '@/testing/localTestServer';
 
 const SHORT = { connectTimeoutMs: 150, receiveTimeoutMs: 150 };
 

@@ -1,4 +1,4 @@
-import { realClock, type Clock } from '../clock';
+import { realClock, type Clock } from '@/platform/clock';
 import { HttpError, type FormPart, type HttpClient, type HttpErrorKind, type HttpResponse } from './HttpClient';
 
 export interface FetchHttpClientOptions {

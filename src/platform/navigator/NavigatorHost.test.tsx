@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeClock, type FakeClock } from '../clock/fakeClock';
+import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
 import { useNavigator, useRoute, useRoutePhase, useWillPop } from './hooks';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { NavigatorHost, type RouteTable } from './NavigatorHost';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../models/basemodels/json';
-import { JsonWriter } from '../models/basemodels/JsonReader';
+import type { JsonObject } from '@/features/common/data/models/basemodels/json';
+import { JsonWriter } from '@/features/common/data/models/basemodels/JsonReader';
 import type { RecordInit } from './RequestRecord';
 
 /** One student of a roll call, an item of `AddAbsDto.json_absence`. */

@@ -1,5 +1,5 @@
-import { encodeJson, type JsonObject } from '../models/basemodels/json';
-import { textOfAnyValue } from '../models/basemodels/JsonReader';
+import { encodeJson, type JsonObject } from '@/features/common/data/models/basemodels/json';
+import { textOfAnyValue } from '@/features/common/data/models/basemodels/JsonReader';
 
 /** The form fields of a request, in the order they go on the wire. */
 export type FormFields = ReadonlyMap<string, unknown>;

@@ -1,4 +1,4 @@
-import { LosslessNumber } from '../models/basemodels/json';
+import { LosslessNumber } from '@/features/common/data/models/basemodels/json';
 import { AddAbsDto } from './AddAbsDto';
 import { AddBudgetDto } from './AddBudgetDto';
 import { AddNoteDto } from './AddNoteDto';

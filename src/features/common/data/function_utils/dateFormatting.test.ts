@@ -1,6 +1,6 @@
-import { allTranslations } from '../../../../allTranslations';
-import { createFakeClock } from '../../../../platform/clock/fakeClock';
-import { MissionModel } from '../models/respmodels/MissionListResponseModel';
+import { allTranslations } from '@/allTranslations';
+import { createFakeClock } from '@/testing/fakeClock';
+import { MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
 import {
   convertDateTimeToHour,
   convertFormatDate,

@@ -1,4 +1,4 @@
-import { createFakeClock } from '../../../../platform/clock/fakeClock';
+import { createFakeClock } from '@/testing/fakeClock';
 import { getDateEtat, readLocalDate } from './dateFormatting';
 
 // Runs in a zone behind UTC, where reading "YYYY-MM-DD" as UTC would land on the day before.

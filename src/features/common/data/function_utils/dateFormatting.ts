@@ -1,7 +1,7 @@
-import { allTranslations } from '../../../../allTranslations';
-import type { Clock } from '../../../../platform/clock/Clock';
-import { realClock } from '../../../../platform/clock/realClock';
-import type { MissionModel } from '../models/respmodels/MissionListResponseModel';
+import { allTranslations } from '@/allTranslations';
+import type { Clock } from '@/platform/clock/Clock';
+import { realClock } from '@/platform/clock/realClock';
+import type { MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
 
 /** The source of "now" for the period states: anything with `now()`, a {@link Clock} included. */
 export type NowSource = Pick<Clock, 'now'>;

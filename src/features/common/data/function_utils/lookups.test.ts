@@ -1,9 +1,9 @@
-import { allTranslations } from '../../../../allTranslations';
-import { TypesAbsencesPersonnel } from '../models/respmodels/AbsencePersonnelListResponseModel';
-import { ApprenantModel } from '../models/respmodels/ApprenantListResponseModel';
-import { CentreModel } from '../models/respmodels/CentreModel';
-import { PersonnelTache } from '../models/respmodels/PersonnelListResponseModel';
-import { TacheModel } from '../models/respmodels/TacheListResponseModel';
+import { allTranslations } from '@/allTranslations';
+import { TypesAbsencesPersonnel } from '@/features/common/data/models/respmodels/AbsencePersonnelListResponseModel';
+import { ApprenantModel } from '@/features/common/data/models/respmodels/ApprenantListResponseModel';
+import { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
+import { PersonnelTache } from '@/features/common/data/models/respmodels/PersonnelListResponseModel';
+import { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
 import {
   getApprenantKey,
   getApprenantName,

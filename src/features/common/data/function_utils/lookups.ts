@@ -1,9 +1,9 @@
-import { allTranslations } from '../../../../allTranslations';
-import type { TypesAbsencesPersonnel } from '../models/respmodels/AbsencePersonnelListResponseModel';
-import type { ApprenantModel } from '../models/respmodels/ApprenantListResponseModel';
-import type { CentreModel } from '../models/respmodels/CentreModel';
-import type { PersonnelTache } from '../models/respmodels/PersonnelListResponseModel';
-import type { TacheModel } from '../models/respmodels/TacheListResponseModel';
+import { allTranslations } from '@/allTranslations';
+import type { TypesAbsencesPersonnel } from '@/features/common/data/models/respmodels/AbsencePersonnelListResponseModel';
+import type { ApprenantModel } from '@/features/common/data/models/respmodels/ApprenantListResponseModel';
+import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
+import type { PersonnelTache } from '@/features/common/data/models/respmodels/PersonnelListResponseModel';
+import type { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
 import { safeParseDate } from './dateFormatting';
 
 // Look-ups between the keys that records carry and the names that drop-downs show. Each scans

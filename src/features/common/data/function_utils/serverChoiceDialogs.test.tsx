@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockFrenchTable } from '../../../../frenchTableMock';
-import { AppSharedPreferences } from '../../../../core/utils/AppSharedPreferences';
-import { UserPreferences } from '../../../../core/utils/UserPreferences';
-import { createFakeClock, type FakeClock } from '../../../../platform/clock/fakeClock';
-import { NavigatorHost, pageRoute, type NavigatorHandle } from '../../../../platform/navigator';
-import { NavigatorProbe } from '../../../../platform/navigator/NavigatorProbe';
-import type { PreferencesStore } from '../../../../platform/preferences/PreferencesStore';
-import { createWebPreferencesStore } from '../../../../platform/preferences/webPreferencesStore';
-import { createMemorySecureStore, type MemorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
+import { mockFrenchTable } from '@/testing/frenchTableMock';
+import { AppSharedPreferences } from '@/core/utils/AppSharedPreferences';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
+import { NavigatorHost, pageRoute, type NavigatorHandle } from '@/platform/navigator';
+import { NavigatorProbe } from '@/platform/navigator/NavigatorProbe';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { createWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
+import { createMemorySecureStore, type MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { displaySnackBar } from './dialogs/messageBar';
 import { FunctionUtils } from './FunctionUtils';
 

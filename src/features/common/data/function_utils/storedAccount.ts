@@ -1,8 +1,8 @@
-import { UserPreferences } from '../../../../core/utils/UserPreferences';
-import { encodeJson } from '../models/basemodels/json';
-import type { AppResponseModel } from '../models/respmodels/AppResponseModel';
-import type { MenuItem } from '../models/respmodels/MenuListModel';
-import type { UserModel } from '../models/respmodels/UserModel';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { encodeJson } from '@/features/common/data/models/basemodels/json';
+import type { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
+import type { MenuItem } from '@/features/common/data/models/respmodels/MenuListModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 
 /** The account of an answer in its stored forms, with the user record it came from. */
 export interface StoredAccount {

@@ -1,5 +1,5 @@
-import { decodeJson, isJsonObject } from '../models/basemodels/json';
-import { UserModel } from '../models/respmodels/UserModel';
+import { decodeJson, isJsonObject } from '@/features/common/data/models/basemodels/json';
+import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 
 /**
  * The stored user record (the JSON text of `UserModel.toJson`) decoded afresh; undefined when

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../../core/error/AppException';
-import { left, right, type Either } from '../../../../core/error/Either';
-import { CacheFailure, type Failure } from '../../../../core/error/Failure';
-import type { NavigatorHandle } from '../../../../platform/navigator/NavigatorHandle';
-import { NavigatorStack } from '../../../../platform/navigator/NavigatorStack';
-import { dialogRoute, pageRoute, transientRoute, type Route } from '../../../../platform/navigator/routes';
-import { GetInfoDto } from '../dto/GetInfoDto';
-import { OkResponseModel } from '../models/respmodels/OkResponseModel';
+import { AppException } from '@/core/error/AppException';
+import { left, right, type Either } from '@/core/error/Either';
+import { CacheFailure, type Failure } from '@/core/error/Failure';
+import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
+import { NavigatorStack } from '@/platform/navigator/NavigatorStack';
+import { dialogRoute, pageRoute, transientRoute, type Route } from '@/platform/navigator/routes';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import { OkResponseModel } from '@/features/common/data/models/respmodels/OkResponseModel';
 import { createWrappers, errorText, type ApiCall, type WrapperUi } from './wrappers';
 
 const ERROR_PROCESS = '«error_process»';

@@ -1,8 +1,8 @@
-import { allTranslations } from '../../../../allTranslations';
-import type { Either } from '../../../../core/error/Either';
-import type { Failure } from '../../../../core/error/Failure';
-import type { NavigatorHandle } from '../../../../platform/navigator/NavigatorHandle';
-import type { Route } from '../../../../platform/navigator/routes';
+import { allTranslations } from '@/allTranslations';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/Failure';
+import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
+import type { Route } from '@/platform/navigator/routes';
 import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from './messageBar';
 
 /** The fields of an answer that the wrappers read; "000" in `status` is a success. */

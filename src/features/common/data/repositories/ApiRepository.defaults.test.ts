@@ -1,11 +1,11 @@
-import { allTranslations } from '../../../../allTranslations';
-import { AppSettings } from '../../../../core/utils/AppSettings';
-import { UserPreferences } from '../../../../core/utils/UserPreferences';
-import { fixedConnectivity } from '../../../../platform/connectivity';
-import type { FormPart, HttpClient } from '../../../../platform/http';
-import { createWebPreferencesStore } from '../../../../platform/preferences/webPreferencesStore';
-import { createMemorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
-import { GetInfoDto } from '../dto/GetInfoDto';
+import { allTranslations } from '@/allTranslations';
+import { AppSettings } from '@/core/utils/AppSettings';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { fixedConnectivity } from '@/platform/connectivity';
+import type { FormPart, HttpClient } from '@/platform/http';
+import { createWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
+import { createMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import { ApiRepository } from './ApiRepository';
 
 describe('ApiRepository with the app defaults', () => {

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import type { ServerResponse } from 'node:http';
-import { AppException } from '../../../../core/error/AppException';
-import { CacheFailure } from '../../../../core/error/Failure';
-import { fixedConnectivity } from '../../../../platform/connectivity';
-import { FetchHttpClient, HttpError, type HttpClient } from '../../../../platform/http';
-import { startTestServer, type TestServer } from '../../../../platform/http/localTestServer';
-import { GetInfoDto } from '../dto/GetInfoDto';
-import { InscriptionDto } from '../dto/InscriptionDto';
-import { JsonDecodeError } from '../models/basemodels/json';
-import { JsonReadError } from '../models/basemodels/JsonReader';
-import { AppResponseModel } from '../models/respmodels/AppResponseModel';
-import { OkResponseModel } from '../models/respmodels/OkResponseModel';
+import { AppException } from '@/core/error/AppException';
+import { CacheFailure } from '@/core/error/Failure';
+import { fixedConnectivity } from '@/platform/connectivity';
+import { FetchHttpClient, HttpError, type HttpClient } from '@/platform/http';
+import { startTestServer, type TestServer } from '@/testing/localTestServer';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import { InscriptionDto } from '@/features/common/data/dto/InscriptionDto';
+import { JsonDecodeError } from '@/features/common/data/models/basemodels/json';
+import { JsonReadError } from '@/features/common/data/models/basemodels/JsonReader';
+import { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
+import { OkResponseModel } from '@/features/common/data/models/respmodels/OkResponseModel';
 import {
   ApiRepository,
   bindOperation,

@@ -1,5 +1,5 @@
-import type { FormPart } from '../../../../platform/http';
-import type { InscriptionDto } from '../dto/InscriptionDto';
+import type { FormPart } from '@/platform/http';
+import type { InscriptionDto } from '@/features/common/data/dto/InscriptionDto';
 
 /** The picked photo could not be read; nothing was sent. */
 export class PhotoFileError extends Error {

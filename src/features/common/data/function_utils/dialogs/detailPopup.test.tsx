@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { shoDetailPop } from './detailPopup';
-import { renderTestHost } from './testHost';
+import { renderTestHost } from '@/testing/dialogTestHost';
 
 const longText = Array.from({ length: 30 }, (_, i) => `Ligne ${i + 1}`).join('\n');
 

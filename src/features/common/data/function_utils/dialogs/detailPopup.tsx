@@ -4,9 +4,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useId } from 'react';
-import { useNavigator, useRoute } from '../../../../../platform/navigator/hooks';
-import type { NavigatorHandle } from '../../../../../platform/navigator/NavigatorHandle';
-import { dialogRoute } from '../../../../../platform/navigator/routes';
+import { useNavigator, useRoute } from '@/platform/navigator/hooks';
+import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
+import { dialogRoute } from '@/platform/navigator/routes';
 
 /** Lines of the text shown at once; the rest scrolls. */
 export const DETAIL_POPUP_VISIBLE_LINES = 10;

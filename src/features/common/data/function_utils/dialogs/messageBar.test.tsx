@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { pageRoute } from '../../../../../platform/navigator/routes';
+import { pageRoute } from '@/platform/navigator/routes';
 import { displaySnackBar, showMessageBar, SWIPE_DISMISS_PX } from './messageBar';
-import { renderTestHost, type TestHost } from './testHost';
+import { renderTestHost, type TestHost } from '@/testing/dialogTestHost';
 
 const show = (host: TestHost, message?: string, type?: number): void =>
   act(() => displaySnackBar(host.navigator, message, type, host.clock));

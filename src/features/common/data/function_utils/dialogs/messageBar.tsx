@@ -7,12 +7,12 @@ import {
   SNACK_BAR_SLIDE_MS,
   snackBarLook,
   snackBarMessage,
-} from '../messageBar';
-import type { Clock } from '../../../../../platform/clock/Clock';
-import { realClock } from '../../../../../platform/clock/realClock';
-import { useRoutePhase } from '../../../../../platform/navigator/hooks';
-import type { NavigatorHandle } from '../../../../../platform/navigator/NavigatorHandle';
-import { transientRoute } from '../../../../../platform/navigator/routes';
+} from '@/features/common/data/function_utils/messageBar';
+import type { Clock } from '@/platform/clock/Clock';
+import { realClock } from '@/platform/clock/realClock';
+import { useRoutePhase } from '@/platform/navigator/hooks';
+import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
+import { transientRoute } from '@/platform/navigator/routes';
 
 /** A downward drag longer than this dismisses the bar. */
 export const SWIPE_DISMISS_PX = 40;

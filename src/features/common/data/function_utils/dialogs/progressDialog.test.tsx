@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { allTranslations } from '../../../../../allTranslations';
-import { dialogRoute } from '../../../../../platform/navigator/routes';
+import { allTranslations } from '@/allTranslations';
+import { dialogRoute } from '@/platform/navigator/routes';
 import { displaySnackBar } from './messageBar';
 import { showProgressDialog, type ProgressDialogHandle } from './progressDialog';
-import { renderTestHost } from './testHost';
+import { renderTestHost } from '@/testing/dialogTestHost';
 
 const barrier = (): Element => {
   const found = document.querySelector('[data-route-kind="dialog"] [data-barrier]');

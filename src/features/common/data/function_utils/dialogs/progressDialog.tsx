@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { allTranslations } from '../../../../../allTranslations';
-import type { ProgressDialogHandle } from '../wrappers';
-import type { NavigatorHandle } from '../../../../../platform/navigator/NavigatorHandle';
-import { dialogRoute } from '../../../../../platform/navigator/routes';
+import { allTranslations } from '@/allTranslations';
+import type { ProgressDialogHandle } from '@/features/common/data/function_utils/wrappers';
+import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
+import { dialogRoute } from '@/platform/navigator/routes';
 
-export type { ProgressDialogHandle } from '../wrappers';
+export type { ProgressDialogHandle } from '@/features/common/data/function_utils/wrappers';
 
 /** The content of the progress dialog: the text ("processing" by default) above a spinner; no title, no button. */
 export function buildProgressDialog(text: string = allTranslations.text('processing')): ReactElement {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { createTextController, type TextTarget } from '../textController';
-import { createFakeClock } from '../../../../../platform/clock/fakeClock';
+import { createTextController, type TextTarget } from '@/features/common/data/function_utils/textController';
+import { createFakeClock } from '@/testing/fakeClock';
 import { selectTime } from './selectTime';
-import { renderTestHost, type TestHost } from './testHost';
+import { renderTestHost, type TestHost } from '@/testing/dialogTestHost';
 
 /** 09:07 local time. */
 const nineOhSeven = createFakeClock(new Date(2024, 2, 5, 9, 7, 42).getTime());

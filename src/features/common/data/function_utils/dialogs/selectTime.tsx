@@ -1,10 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { writeText, type TextTarget } from '../textController';
-import { formatLocalTimeOfDay, formatTimeOfDay } from '../timeOfDay';
-import type { Clock } from '../../../../../platform/clock/Clock';
-import { realClock } from '../../../../../platform/clock/realClock';
-import type { NavigatorHandle } from '../../../../../platform/navigator/NavigatorHandle';
-import { dialogRoute } from '../../../../../platform/navigator/routes';
+import { writeText, type TextTarget } from '@/features/common/data/function_utils/textController';
+import { formatLocalTimeOfDay, formatTimeOfDay } from '@/features/common/data/function_utils/timeOfDay';
+import type { Clock } from '@/platform/clock/Clock';
+import { realClock } from '@/platform/clock/realClock';
+import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
+import { dialogRoute } from '@/platform/navigator/routes';
 
 /**
  * Opens the time picker over the screen at the current time and, once it closes, writes the

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { right, type Either } from '../../../../../core/error/Either';
-import type { Failure } from '../../../../../core/error/Failure';
-import { OkResponseModel } from '../../models/respmodels/OkResponseModel';
+import { right, type Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/Failure';
+import { OkResponseModel } from '@/features/common/data/models/respmodels/OkResponseModel';
 import { getData, sendData } from './serverCalls';
-import { renderTestHost } from './testHost';
+import { renderTestHost } from '@/testing/dialogTestHost';
 
 function answer(status: string, message: string): OkResponseModel {
   const model = new OkResponseModel();

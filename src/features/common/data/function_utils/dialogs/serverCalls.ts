@@ -1,4 +1,4 @@
-import { createWrappers } from '../wrappers';
+import { createWrappers } from '@/features/common/data/function_utils/wrappers';
 import { displaySnackBar } from './messageBar';
 import { showProgressDialog } from './progressDialog';
 

@@ -7,7 +7,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { frFR } from '@mui/x-date-pickers/locales';
-import { useNavigator, useRoute } from '../../../../../platform/navigator/hooks';
+import { useNavigator, useRoute } from '@/platform/navigator/hooks';
 
 const pickerTexts = frFR.components.MuiLocalizationProvider.defaultProps.localeText;
 

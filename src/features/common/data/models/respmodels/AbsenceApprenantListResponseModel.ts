@@ -1,5 +1,5 @@
-import { JsonReader, JsonWriter } from '../basemodels/JsonReader';
-import type { JsonObject } from '../basemodels/json';
+import { JsonReader, JsonWriter } from '@/features/common/data/models/basemodels/JsonReader';
+import type { JsonObject } from '@/features/common/data/models/basemodels/json';
 
 /** One absence or late arrival of a student; `typeabsence` is the text of a type's `key`. */
 export class AbsenceApprenantModel {

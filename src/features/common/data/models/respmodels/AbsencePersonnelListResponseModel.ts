@@ -1,5 +1,5 @@
-import { JsonReader, JsonWriter } from '../basemodels/JsonReader';
-import type { JsonObject } from '../basemodels/json';
+import { JsonReader, JsonWriter } from '@/features/common/data/models/basemodels/JsonReader';
+import type { JsonObject } from '@/features/common/data/models/basemodels/json';
 
 /** One absence request of a staff member; `autorise_absence` 1 authorised, 2 not. */
 export class AbsenceModel {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../basemodels/json';
-import { JsonReadError } from '../basemodels/JsonReader';
+import { decodeJson, encodeJson, type JsonObject } from '@/features/common/data/models/basemodels/json';
+import { JsonReadError } from '@/features/common/data/models/basemodels/JsonReader';
 import { AffectationListResponseModel } from './AffectationListResponseModel';
 
 function read(text: string): AffectationListResponseModel {

@@ -1,5 +1,5 @@
-import { JsonReader, JsonWriter } from '../basemodels/JsonReader';
-import type { JsonObject } from '../basemodels/json';
+import { JsonReader, JsonWriter } from '@/features/common/data/models/basemodels/JsonReader';
+import type { JsonObject } from '@/features/common/data/models/basemodels/json';
 import { AffectationModel } from './AffectationModel';
 
 /** Answer of the assignment list; `isAdmin` 1 opens the screen of all assignments. */

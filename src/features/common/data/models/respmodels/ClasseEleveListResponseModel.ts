@@ -1,5 +1,5 @@
-import { JsonReader, JsonWriter } from '../basemodels/JsonReader';
-import type { JsonObject } from '../basemodels/json';
+import { JsonReader, JsonWriter } from '@/features/common/data/models/basemodels/JsonReader';
+import type { JsonObject } from '@/features/common/data/models/basemodels/json';
 
 /** An absence type offered on the roll call; `key` 2 is lateness. */
 export class TypesAbsences {

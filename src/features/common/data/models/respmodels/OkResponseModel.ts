@@ -1,5 +1,5 @@
-import { JsonReader, JsonWriter } from '../basemodels/JsonReader';
-import type { JsonObject } from '../basemodels/json';
+import { JsonReader, JsonWriter } from '@/features/common/data/models/basemodels/JsonReader';
+import type { JsonObject } from '@/features/common/data/models/basemodels/json';
 
 /** The plain answer of the write operations: status and message only (the link of a report card). */
 export class OkResponseModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '../basemodels/json';
+import { encodeJson } from '@/features/common/data/models/basemodels/json';
 import { AppResponseModel } from './AppResponseModel';
 import { MenuItem, MenuListModel } from './MenuListModel';
 import { failsOn, jsonText, readFrom, written } from './recordTesting';

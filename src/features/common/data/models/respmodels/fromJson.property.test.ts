@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject } from '../basemodels/json';
-import { JsonReadError } from '../basemodels/JsonReader';
+import { decodeJson, type JsonObject } from '@/features/common/data/models/basemodels/json';
+import { JsonReadError } from '@/features/common/data/models/basemodels/JsonReader';
 
 type Reader = { name: string; fromJson: (json: JsonObject) => unknown };
 

@@ -1,5 +1,5 @@
-import { JsonWriter } from '../basemodels/JsonReader';
-import type { JsonObject } from '../basemodels/json';
+import { JsonWriter } from '@/features/common/data/models/basemodels/JsonReader';
+import type { JsonObject } from '@/features/common/data/models/basemodels/json';
 
 /** A group of an evaluation's students: its key (`keygroupe`) and label. Built by the screens. */
 export class listClass {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { JsonReadError } from '../basemodels/JsonReader';
-import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../basemodels/json';
+import { JsonReadError } from '@/features/common/data/models/basemodels/JsonReader';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '@/features/common/data/models/basemodels/json';
 
 /** Reads a record from the JSON text of an answer, as the server client does. */
 export function readFrom<T>(fromJson: (json: JsonObject) => T, text: string): T {

@@ -2,25 +2,25 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { frenchTexts, mockFrenchTable } from '../../../../../frenchTableMock';
-import { AppException } from '../../../../../core/error/AppException';
-import { left, right, type Either } from '../../../../../core/error/Either';
-import { CacheFailure, type Failure } from '../../../../../core/error/Failure';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import type { GetInfoDto } from '../../../../common/data/dto/GetInfoDto';
-import { formFields } from '../../../../common/data/dto/RequestRecord';
-import { decodeJson, type JsonObject } from '../../../../common/data/models/basemodels/json';
-import { MenuListModel } from '../../../../common/data/models/respmodels/MenuListModel';
-import { ApiRepository } from '../../../../common/data/repositories/ApiRepository';
-import { createFakeClock, type FakeClock } from '../../../../../platform/clock';
-import { NavigatorHost, useNavigator, type NavigatorHandle } from '../../../../../platform/navigator';
-import type { PreferencesStore } from '../../../../../platform/preferences/PreferencesStore';
-import { createWebPreferencesStore } from '../../../../../platform/preferences/webPreferencesStore';
-import { createMemorySecureStore, type MemorySecureStore } from '../../../../../platform/secureStore/memorySecureStore';
+import { frenchTexts, mockFrenchTable } from '@/testing/frenchTableMock';
+import { AppException } from '@/core/error/AppException';
+import { left, right, type Either } from '@/core/error/Either';
+import { CacheFailure, type Failure } from '@/core/error/Failure';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import type { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import { formFields } from '@/features/common/data/dto/RequestRecord';
+import { decodeJson, type JsonObject } from '@/features/common/data/models/basemodels/json';
+import { MenuListModel } from '@/features/common/data/models/respmodels/MenuListModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
+import { NavigatorHost, useNavigator, type NavigatorHandle } from '@/platform/navigator';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { createWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
+import { createMemorySecureStore, type MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { Home } from './Home';
 
 // The profile page loads its own data; here it only has to show that it was opened.
-vi.mock('../parametres/ProfileMenu', () => ({ ProfileMenu: () => <h1>Profil</h1> }));
+vi.mock('@/features/launch/presentation/pages/parametres/ProfileMenu', () => ({ ProfileMenu: () => <h1>Profil</h1> }));
 
 const SERVER = '"http://localhost:8787/t/home-unit/api/mobile_v1"';
 

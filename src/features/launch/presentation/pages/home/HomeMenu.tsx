@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import { decodeStoredUser } from '../../../../common/data/function_utils/storedUser';
-import { UserModel } from '../../../../common/data/models/respmodels/UserModel';
-import { KvHeader } from '../../widgets/design/KvHeader';
-import { KvStatCard } from '../../widgets/design/KvStatCard';
-import { SmallItemMenu } from '../../widgets/menus/SmallMenu';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { decodeStoredUser } from '@/features/common/data/function_utils/storedUser';
+import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { KvHeader } from '@/features/launch/presentation/widgets/design/KvHeader';
+import { KvStatCard } from '@/features/launch/presentation/widgets/design/KvStatCard';
+import { SmallItemMenu } from '@/features/launch/presentation/widgets/menus/SmallMenu';
 import { _contextLine, _statCards, displayNameOf } from './homeMenu.logic';
 
 export interface HomeMenuProps {

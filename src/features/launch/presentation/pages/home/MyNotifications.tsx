@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { allTranslations } from '../../../../../allTranslations';
-import { useNavigator } from '../../../../../platform/navigator';
+import { allTranslations } from '@/allTranslations';
+import { useNavigator } from '@/platform/navigator';
 
 /** The notifications page: nothing to show yet. */
 export function MyNotifications() {

@@ -4,14 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
 import ListOutlined from '@mui/icons-material/ListOutlined';
-import { allTranslations } from '../../../../../allTranslations';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import { decodeStoredUser } from '../../../../common/data/function_utils/storedUser';
-import { UserModel } from '../../../../common/data/models/respmodels/UserModel';
-import { useNavigator } from '../../../../../platform/navigator';
-import { KvEmptyState } from '../../widgets/design/KvEmptyState';
-import { KvModuleCard } from '../../widgets/design/KvModuleCard';
-import { moduleVisualFor } from '../../widgets/menus/moduleVisual';
+import { allTranslations } from '@/allTranslations';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { decodeStoredUser } from '@/features/common/data/function_utils/storedUser';
+import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { useNavigator } from '@/platform/navigator';
+import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
+import { KvModuleCard } from '@/features/launch/presentation/widgets/design/KvModuleCard';
+import { moduleVisualFor } from '@/features/launch/presentation/widgets/menus/moduleVisual';
 import { _buildMenuList, openMenuEntry, type MenuEntry } from './otherMenu.logic';
 
 function _MenuSectionHeader({ isGrid, onToggle }: { isGrid: boolean; onToggle: () => void }) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../../../core/error/Either';
-import { CacheFailure } from '../../../../../core/error/Failure';
-import { formFields } from '../../../../common/data/dto/RequestRecord';
-import { decodeJson, type JsonObject } from '../../../../common/data/models/basemodels/json';
-import { MenuListModel } from '../../../../common/data/models/respmodels/MenuListModel';
-import { UserModel } from '../../../../common/data/models/respmodels/UserModel';
+import { left, right } from '@/core/error/Either';
+import { CacheFailure } from '@/core/error/Failure';
+import { formFields } from '@/features/common/data/dto/RequestRecord';
+import { decodeJson, type JsonObject } from '@/features/common/data/models/basemodels/json';
+import { MenuListModel } from '@/features/common/data/models/respmodels/MenuListModel';
+import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { menuReloadOutcome, menuReloadRequest } from './home.logic';
 
 const answer = (body: object): MenuListModel => MenuListModel.fromJson(decodeJson(JSON.stringify(body)) as JsonObject);

@@ -1,9 +1,9 @@
-import type { Either } from '../../../../../core/error/Either';
-import type { Failure } from '../../../../../core/error/Failure';
-import { GetInfoDto } from '../../../../common/data/dto/GetInfoDto';
-import { storedMenusText } from '../../../../common/data/function_utils/storedAccount';
-import type { MenuItem, MenuListModel } from '../../../../common/data/models/respmodels/MenuListModel';
-import type { UserModel } from '../../../../common/data/models/respmodels/UserModel';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/Failure';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import { storedMenusText } from '@/features/common/data/function_utils/storedAccount';
+import type { MenuItem, MenuListModel } from '@/features/common/data/models/respmodels/MenuListModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 
 /** The text of the menu reload's progress dialog. */
 export const MENU_RELOAD_TEXT = 'Rechargement des menus...';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '../../../../common/data/models/respmodels/UserModel';
+import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { _contextLine, _statCards, displayNameOf } from './homeMenu.logic';
 
 const user = (fields: Partial<UserModel>): UserModel => Object.assign(new UserModel(), fields);

@@ -6,7 +6,7 @@ import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOu
 import EditDocument from '@mui/icons-material/EditDocument';
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import type { UserModel } from '../../../../common/data/models/respmodels/UserModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 
 /** One summary card of the dashboard. */
 export interface _StatCardData {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UserModel } from '../../../../common/data/models/respmodels/UserModel';
-import type { NavigatorHandle } from '../../../../../platform/navigator';
+import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import type { NavigatorHandle } from '@/platform/navigator';
 import { _buildMenuList, openMenuEntry } from './otherMenu.logic';
 
 const user = (typeUser: number | undefined, isProf?: number): UserModel => Object.assign(new UserModel(), { typeUser, isProf });

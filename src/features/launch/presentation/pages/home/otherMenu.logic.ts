@@ -1,5 +1,5 @@
-import type { UserModel } from '../../../../common/data/models/respmodels/UserModel';
-import type { NavigatorHandle } from '../../../../../platform/navigator';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import type { NavigatorHandle } from '@/platform/navigator';
 
 /** The module screens the "Menu" tab opens. */
 export type MenuScreen = 'MyMissions' | 'MyAbsences' | 'MyAffectations' | 'ListEvaluations' | 'MyTasks' | 'MyAbsencesApprenant';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { allTranslations } from '../../../../../allTranslations';
-import { AppException } from '../../../../../core/error/AppException';
-import { CacheFailure, type Failure } from '../../../../../core/error/Failure';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import { formFields } from '../../../../common/data/dto/RequestRecord';
-import type { ResetPasswordDto } from '../../../../common/data/dto/ResetPasswordDto';
-import { openScreenHost, queueAnswer, resetServerAndPreferencesEachTest, type ScreenHost } from '../screenTestHost';
+import { allTranslations } from '@/allTranslations';
+import { AppException } from '@/core/error/AppException';
+import { CacheFailure, type Failure } from '@/core/error/Failure';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { formFields } from '@/features/common/data/dto/RequestRecord';
+import type { ResetPasswordDto } from '@/features/common/data/dto/ResetPasswordDto';
+import { openScreenHost, queueAnswer, resetServerAndPreferencesEachTest, type ScreenHost } from '@/testing/screenTestHost';
 import { ForgetPassword } from './ForgetPassword';
 
 const server = vi.hoisted(() => ({
@@ -14,7 +14,7 @@ const server = vi.hoisted(() => ({
   answers: [] as (() => Promise<unknown>)[],
 }));
 
-vi.mock('../../../../common/data/repositories/ApiRepository', () => {
+vi.mock('@/features/common/data/repositories/ApiRepository', () => {
   const answer = (operation: string) => (dto: ResetPasswordDto) => {
     server.calls.push({ operation, fields: formFields(dto) });
     const next = server.answers.shift();

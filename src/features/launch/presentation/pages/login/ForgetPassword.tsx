@@ -16,16 +16,16 @@ import Check from '@mui/icons-material/Check';
 import ConfirmationNumber from '@mui/icons-material/ConfirmationNumber';
 import Edit from '@mui/icons-material/Edit';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { allTranslations } from '../../../../../allTranslations';
-import { appColors } from '../../../../../core/theme/AppTheme';
-import { useClock, type Clock, type TimerId } from '../../../../../platform/clock';
-import { pageRoute, useNavigator, useRoute, type NavigatorHandle } from '../../../../../platform/navigator';
-import { storeAccount } from '../../../../common/data/function_utils/storedAccount';
-import { errorText } from '../../../../common/data/function_utils/wrappers';
-import { snackBarColors } from '../../../../common/data/function_utils/messageBar';
-import { ApiRepository } from '../../../../common/data/repositories/ApiRepository';
-import { PasswordTextField } from '../../widgets/decorations/PasswordTextField';
-import { displaySnackBar, showMessageBar, showProgressDialog } from '../../../../common/data/function_utils/dialogs';
+import { allTranslations } from '@/allTranslations';
+import { appColors } from '@/core/theme/AppTheme';
+import { useClock, type Clock, type TimerId } from '@/platform/clock';
+import { pageRoute, useNavigator, useRoute, type NavigatorHandle } from '@/platform/navigator';
+import { storeAccount } from '@/features/common/data/function_utils/storedAccount';
+import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { snackBarColors } from '@/features/common/data/function_utils/messageBar';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { PasswordTextField } from '@/features/launch/presentation/widgets/decorations/PasswordTextField';
+import { displaySnackBar, showMessageBar, showProgressDialog } from '@/features/common/data/function_utils/dialogs';
 import { createLoginPage } from './LoginPage';
 import {
   INFO_BAR_DURATION_MS,

@@ -1,22 +1,22 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockFrenchTable } from '../../../../../frenchTableMock';
-import { left, right } from '../../../../../core/error/Either';
-import { CacheFailure } from '../../../../../core/error/Failure';
-import { AppException } from '../../../../../core/error/AppException';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import type { ConnectionDto } from '../../../../common/data/dto/ConnectionDto';
-import { formFields } from '../../../../common/data/dto/RequestRecord';
-import { ApiRepository } from '../../../../common/data/repositories/ApiRepository';
-import type { FakeClock } from '../../../../../platform/clock';
-import type { NavigatorHandle } from '../../../../../platform/navigator';
-import type { PreferencesStore } from '../../../../../platform/preferences/PreferencesStore';
-import type { MemorySecureStore } from '../../../../../platform/secureStore/memorySecureStore';
-import { appResponse as answer, openRootScreen, startPreferences } from '../screenTestHost';
+import { mockFrenchTable } from '@/testing/frenchTableMock';
+import { left, right } from '@/core/error/Either';
+import { CacheFailure } from '@/core/error/Failure';
+import { AppException } from '@/core/error/AppException';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import type { ConnectionDto } from '@/features/common/data/dto/ConnectionDto';
+import { formFields } from '@/features/common/data/dto/RequestRecord';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import type { FakeClock } from '@/testing/fakeClock';
+import type { NavigatorHandle } from '@/platform/navigator';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { appResponse as answer, openRootScreen, startPreferences } from '@/testing/screenTestHost';
 import { createLoginPage } from './LoginPage';
 
-vi.mock('../home/Home', () => ({ Home: () => <h1>Accueil</h1> }));
+vi.mock('@/features/launch/presentation/pages/home/Home', () => ({ Home: () => <h1>Accueil</h1> }));
 
 const SERVER = '"http://localhost:8787/t/login-unit/api/mobile_v1"';
 const USER = { type_user: 1, profil_name: 'Personnel', is_prof: 1, nom: 'KOFFI', username: 'admin', auth_key: 'ak-admin', idcenters: ['1'] };

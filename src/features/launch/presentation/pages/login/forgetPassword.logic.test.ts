@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../../../core/error/Either';
-import { CacheFailure } from '../../../../../core/error/Failure';
-import { formFields } from '../../../../common/data/dto/RequestRecord';
-import { decodeJson, isJsonObject } from '../../../../common/data/models/basemodels/json';
-import { AppResponseModel } from '../../../../common/data/models/respmodels/AppResponseModel';
+import { left, right } from '@/core/error/Either';
+import { CacheFailure } from '@/core/error/Failure';
+import { formFields } from '@/features/common/data/dto/RequestRecord';
+import { decodeJson, isJsonObject } from '@/features/common/data/models/basemodels/json';
+import { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
 import {
   CODE_SENT_TITLE,
   ResetMethod,

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../../core/error/Either';
-import type { Failure } from '../../../../../core/error/Failure';
-import { ResetPasswordDto } from '../../../../common/data/dto/ResetPasswordDto';
-import { storedAccountOf, type StoredAccount } from '../../../../common/data/function_utils/storedAccount';
-import type { AppResponseModel } from '../../../../common/data/models/respmodels/AppResponseModel';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/Failure';
+import { ResetPasswordDto } from '@/features/common/data/dto/ResetPasswordDto';
+import { storedAccountOf, type StoredAccount } from '@/features/common/data/function_utils/storedAccount';
+import type { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
 
 /** The texts of the translation table, by key. */
 export type Texts = (key: string) => string;

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../../core/error/Either';
-import type { Failure } from '../../../../../core/error/Failure';
-import { ConnectionDto } from '../../../../common/data/dto/ConnectionDto';
-import { storedAccountOf, type StoredAccount } from '../../../../common/data/function_utils/storedAccount';
-import type { AppResponseModel } from '../../../../common/data/models/respmodels/AppResponseModel';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/Failure';
+import { ConnectionDto } from '@/features/common/data/dto/ConnectionDto';
+import { storedAccountOf, type StoredAccount } from '@/features/common/data/function_utils/storedAccount';
+import type { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
 
 /** The check texts shown under the login fields. */
 export const IDENTIFIER_REQUIRED = 'Veuillez saisir votre identifiant';

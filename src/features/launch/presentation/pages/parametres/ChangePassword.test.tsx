@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { allTranslations } from '../../../../../allTranslations';
-import { AppException } from '../../../../../core/error/AppException';
-import { CacheFailure, type Failure } from '../../../../../core/error/Failure';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import type { ChangeMdpDto } from '../../../../common/data/dto/ChangeMdpDto';
-import { formFields } from '../../../../common/data/dto/RequestRecord';
-import { UserModel } from '../../../../common/data/models/respmodels/UserModel';
-import { openScreenHost, queueAnswer, resetServerAndPreferencesEachTest, type ScreenHost } from '../screenTestHost';
+import { allTranslations } from '@/allTranslations';
+import { AppException } from '@/core/error/AppException';
+import { CacheFailure, type Failure } from '@/core/error/Failure';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import type { ChangeMdpDto } from '@/features/common/data/dto/ChangeMdpDto';
+import { formFields } from '@/features/common/data/dto/RequestRecord';
+import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { openScreenHost, queueAnswer, resetServerAndPreferencesEachTest, type ScreenHost } from '@/testing/screenTestHost';
 import { ChangePassword } from './ChangePassword';
 
 const server = vi.hoisted(() => ({
@@ -15,7 +15,7 @@ const server = vi.hoisted(() => ({
   answers: [] as (() => Promise<unknown>)[],
 }));
 
-vi.mock('../../../../common/data/repositories/ApiRepository', () => ({
+vi.mock('@/features/common/data/repositories/ApiRepository', () => ({
   ApiRepository: class {
     updatePassword(dto: ChangeMdpDto) {
       server.calls.push(formFields(dto));

@@ -5,18 +5,18 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { allTranslations } from '../../../../../allTranslations';
-import { useClock, type TimerId } from '../../../../../platform/clock';
-import { useNavigator, useRoute } from '../../../../../platform/navigator';
-import { ChangeMdpDto } from '../../../../common/data/dto/ChangeMdpDto';
-import { snackBarMessage } from '../../../../common/data/function_utils/messageBar';
-import { storeAccount } from '../../../../common/data/function_utils/storedAccount';
-import { errorText } from '../../../../common/data/function_utils/wrappers';
-import type { UserModel } from '../../../../common/data/models/respmodels/UserModel';
-import { ApiRepository } from '../../../../common/data/repositories/ApiRepository';
-import { InkValidationButton } from '../../widgets/decorations/InkValidationButton';
-import { PasswordTextField } from '../../widgets/decorations/PasswordTextField';
-import { showMessageBar, showProgressDialog } from '../../../../common/data/function_utils/dialogs';
+import { allTranslations } from '@/allTranslations';
+import { useClock, type TimerId } from '@/platform/clock';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { ChangeMdpDto } from '@/features/common/data/dto/ChangeMdpDto';
+import { snackBarMessage } from '@/features/common/data/function_utils/messageBar';
+import { storeAccount } from '@/features/common/data/function_utils/storedAccount';
+import { errorText } from '@/features/common/data/function_utils/wrappers';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { InkValidationButton } from '@/features/launch/presentation/widgets/decorations/InkValidationButton';
+import { PasswordTextField } from '@/features/launch/presentation/widgets/decorations/PasswordTextField';
+import { showMessageBar, showProgressDialog } from '@/features/common/data/function_utils/dialogs';
 import {
   CHANGE_BAR_DURATION_MS,
   CLOSE_AFTER_CHANGE_MS,

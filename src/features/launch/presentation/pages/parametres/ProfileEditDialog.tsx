@@ -8,13 +8,13 @@ import TextField from '@mui/material/TextField';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import { allTranslations } from '../../../../../allTranslations';
-import { useNavigator, useRoute } from '../../../../../platform/navigator/hooks';
+import { allTranslations } from '@/allTranslations';
+import { useNavigator, useRoute } from '@/platform/navigator/hooks';
 import {
   formatPhoneNumberEdit,
   PHONE_NUMBER_HINT,
   type TextSelection,
-} from '../../widgets/formatters/PhoneNumberFormatter';
+} from '@/features/launch/presentation/widgets/formatters/PhoneNumberFormatter';
 import {
   PROFILE_FIELD_KEYS,
   PROFILE_FIELDS,

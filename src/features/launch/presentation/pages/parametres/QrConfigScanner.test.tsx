@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mockFrenchTable } from '../../../../../frenchTableMock';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import { createManualQrDetectionSource, QrDetectionSourceProvider, type ManualQrDetectionSource } from '../../../../../platform/camera';
-import { createFakeClock, type FakeClock } from '../../../../../platform/clock';
-import { NavigatorHost, pageRoute, useNavigator } from '../../../../../platform/navigator';
-import type { PreferencesStore } from '../../../../../platform/preferences/PreferencesStore';
-import { createWebPreferencesStore } from '../../../../../platform/preferences/webPreferencesStore';
-import { createMemorySecureStore } from '../../../../../platform/secureStore/memorySecureStore';
-import { PLAIN_SNACK_BAR_DEFAULT_MS } from '../../widgets/design/PlainSnackBar';
+import { mockFrenchTable } from '@/testing/frenchTableMock';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { createManualQrDetectionSource, QrDetectionSourceProvider, type ManualQrDetectionSource } from '@/platform/camera';
+import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
+import { NavigatorHost, pageRoute, useNavigator } from '@/platform/navigator';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { createWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
+import { createMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { PLAIN_SNACK_BAR_DEFAULT_MS } from '@/features/launch/presentation/widgets/design/PlainSnackBar';
 import { QrConfigScanner } from './QrConfigScanner';
 import { QR_BAD_ADDRESS_MESSAGE, QR_NO_SERVER_MESSAGE, QR_NOT_JSON_MESSAGE, QR_NOT_OBJECT_MESSAGE, QR_NOT_TEXT_MESSAGE } from './qrConfigScanner.logic';
 

@@ -5,12 +5,12 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { allTranslations } from '../../../../../allTranslations';
-import { appColors } from '../../../../../core/theme/AppTheme';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import { QrCameraView } from '../../../../../platform/camera';
-import { useNavigator, useRoute } from '../../../../../platform/navigator';
-import { usePlainSnackBar } from '../../widgets/design/PlainSnackBar';
+import { allTranslations } from '@/allTranslations';
+import { appColors } from '@/core/theme/AppTheme';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { QrCameraView } from '@/platform/camera';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { usePlainSnackBar } from '@/features/launch/presentation/widgets/design/PlainSnackBar';
 import { payloadOfDetection, qrConfigWrites, readQrConfigPayload } from './qrConfigScanner.logic';
 
 /** Red accent (0xFFFF5252). */

@@ -1,15 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockFrenchTable } from '../../../../../frenchTableMock';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import { INVALID_SERVER_ADDRESS_MESSAGE } from '../../../../common/data/function_utils/serverAddress';
-import { useNavigator, useRoute } from '../../../../../platform/navigator';
-import type { PreferencesStore } from '../../../../../platform/preferences/PreferencesStore';
-import { openRootScreen, passTime, startPreferences, type ScreenHost } from '../screenTestHost';
+import { mockFrenchTable } from '@/testing/frenchTableMock';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { INVALID_SERVER_ADDRESS_MESSAGE } from '@/features/common/data/function_utils/serverAddress';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { openRootScreen, passTime, startPreferences, type ScreenHost } from '@/testing/screenTestHost';
 import { SetServerPage } from './SetServerPage';
 
-vi.mock('../home/Home', () => ({ Home: () => <h1>Accueil</h1> }));
+vi.mock('@/features/launch/presentation/pages/home/Home', () => ({ Home: () => <h1>Accueil</h1> }));
 
 /** What the stand-in scanner does when opened: store a configuration and close with true, or go back. */
 const scanner = vi.hoisted(() => ({ outcome: 'back' as 'back' | 'online' }));

@@ -9,17 +9,17 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Public from '@mui/icons-material/Public';
 import QrCode from '@mui/icons-material/QrCode';
 import SettingsRemote from '@mui/icons-material/SettingsRemote';
-import { allTranslations } from '../../../../../allTranslations';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import { FunctionUtils } from '../../../../common/data/function_utils/FunctionUtils';
-import { createTextController, type TextController } from '../../../../common/data/function_utils/textController';
-import { useClock } from '../../../../../platform/clock';
-import { dialogRoute, fadeTransition, pageRoute, useNavigator, useRoute } from '../../../../../platform/navigator';
-import { InkValidationButton } from '../../widgets/decorations/InkValidationButton';
-import { useDoubleBackPress } from '../../widgets/decorations/useDoubleBackPress';
-import { AppTitleLogo, CurrentServerLine } from '../../widgets/design/AppTitleLogo';
-import { usePlainSnackBar } from '../../widgets/design/PlainSnackBar';
-import { createLoginPage } from '../login/LoginPage';
+import { allTranslations } from '@/allTranslations';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
+import { createTextController, type TextController } from '@/features/common/data/function_utils/textController';
+import { useClock } from '@/platform/clock';
+import { dialogRoute, fadeTransition, pageRoute, useNavigator, useRoute } from '@/platform/navigator';
+import { InkValidationButton } from '@/features/launch/presentation/widgets/decorations/InkValidationButton';
+import { useDoubleBackPress } from '@/features/launch/presentation/widgets/decorations/useDoubleBackPress';
+import { AppTitleLogo, CurrentServerLine } from '@/features/launch/presentation/widgets/design/AppTitleLogo';
+import { usePlainSnackBar } from '@/features/launch/presentation/widgets/design/PlainSnackBar';
+import { createLoginPage } from '@/features/launch/presentation/pages/login/LoginPage';
 import { QrConfigScanner } from './QrConfigScanner';
 import {
   LOGIN_FADE_MS,

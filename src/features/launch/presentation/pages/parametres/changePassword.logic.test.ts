@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../../../core/error/Either';
-import { CacheFailure } from '../../../../../core/error/Failure';
-import { ChangeMdpDto } from '../../../../common/data/dto/ChangeMdpDto';
-import { formFields } from '../../../../common/data/dto/RequestRecord';
-import { decodeJson, isJsonObject } from '../../../../common/data/models/basemodels/json';
-import { AppResponseModel } from '../../../../common/data/models/respmodels/AppResponseModel';
-import { UserModel } from '../../../../common/data/models/respmodels/UserModel';
+import { left, right } from '@/core/error/Either';
+import { CacheFailure } from '@/core/error/Failure';
+import { ChangeMdpDto } from '@/features/common/data/dto/ChangeMdpDto';
+import { formFields } from '@/features/common/data/dto/RequestRecord';
+import { decodeJson, isJsonObject } from '@/features/common/data/models/basemodels/json';
+import { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
+import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { canSubmit, changeOutcome, fieldErrorKeys, fillChangeRecord, type PasswordFields } from './changePassword.logic';
 
 const text = (key: string): string => `<${key}>`;

@@ -1,9 +1,9 @@
-import type { Either } from '../../../../../core/error/Either';
-import type { Failure } from '../../../../../core/error/Failure';
-import type { ChangeMdpDto } from '../../../../common/data/dto/ChangeMdpDto';
-import { storedAccountOf, type StoredAccount } from '../../../../common/data/function_utils/storedAccount';
-import type { AppResponseModel } from '../../../../common/data/models/respmodels/AppResponseModel';
-import type { UserModel } from '../../../../common/data/models/respmodels/UserModel';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/Failure';
+import type { ChangeMdpDto } from '@/features/common/data/dto/ChangeMdpDto';
+import { storedAccountOf, type StoredAccount } from '@/features/common/data/function_utils/storedAccount';
+import type { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 
 /** The texts of the translation table, by key. */
 export type Texts = (key: string) => string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CentreModel } from '../../../../common/data/models/respmodels/CentreModel';
+import { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 import { centreLogoUrl, centreRows, centresOfUser, centreTitle } from './detailCenter.logic';
 
 function centre(id: number | undefined, name = `Centre ${id ?? '?'}`): CentreModel {

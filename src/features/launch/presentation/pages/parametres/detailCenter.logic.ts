@@ -1,4 +1,4 @@
-import type { CentreModel } from '../../../../common/data/models/respmodels/CentreModel';
+import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 
 /** In a user's `idcenters`, the text that stands for every centre. */
 export const ALL_CENTRES = '1';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeClock } from '../../../../../platform/clock/fakeClock';
+import { createFakeClock } from '@/testing/fakeClock';
 import {
   SERVER_CHANGE_LOGOUT_DELAY_MS,
   shouldLogoutAfterServerChange,

@@ -1,4 +1,4 @@
-import type { Clock } from '../../../../../platform/clock/Clock';
+import type { Clock } from '@/platform/clock/Clock';
 
 /** How long after "Continuer" the sign-in is checked against the stored server label. */
 export const SERVER_CHANGE_LOGOUT_DELAY_MS = 6_000;

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { allTranslations } from '../../../../../allTranslations';
-import { left, right } from '../../../../../core/error/Either';
-import { AppException } from '../../../../../core/error/AppException';
-import { CacheFailure } from '../../../../../core/error/Failure';
-import { formFields } from '../../../../common/data/dto/RequestRecord';
-import { decodeJson, type JsonObject } from '../../../../common/data/models/basemodels/json';
-import { AppResponseModel } from '../../../../common/data/models/respmodels/AppResponseModel';
-import { UserModel } from '../../../../common/data/models/respmodels/UserModel';
-import type { ApiResult } from '../../../../common/data/repositories/ApiRepository';
+import { allTranslations } from '@/allTranslations';
+import { left, right } from '@/core/error/Either';
+import { AppException } from '@/core/error/AppException';
+import { CacheFailure } from '@/core/error/Failure';
+import { formFields } from '@/features/common/data/dto/RequestRecord';
+import { decodeJson, type JsonObject } from '@/features/common/data/models/basemodels/json';
+import { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
+import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import type { ApiResult } from '@/features/common/data/repositories/ApiRepository';
 import {
   avatarUrl,
   formBarMessage,

@@ -1,9 +1,9 @@
-import type { ApiResult } from '../../../../common/data/repositories/ApiRepository';
-import { InscriptionDto } from '../../../../common/data/dto/InscriptionDto';
-import { convertFormatDate } from '../../../../common/data/function_utils/dateFormatting';
-import { storedAccountOf, type StoredAccount } from '../../../../common/data/function_utils/storedAccount';
-import type { AppResponseModel } from '../../../../common/data/models/respmodels/AppResponseModel';
-import type { UserModel } from '../../../../common/data/models/respmodels/UserModel';
+import type { ApiResult } from '@/features/common/data/repositories/ApiRepository';
+import { InscriptionDto } from '@/features/common/data/dto/InscriptionDto';
+import { convertFormatDate } from '@/features/common/data/function_utils/dateFormatting';
+import { storedAccountOf, type StoredAccount } from '@/features/common/data/function_utils/storedAccount';
+import type { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 
 /** Shown in place of a telephone, e-mail or address the account does not have. */
 export const NOT_DEFINED = 'Non défini...';

@@ -1,5 +1,5 @@
-import { encodeJson } from '../../../../common/data/models/basemodels/json';
-import { isValidServerAddress } from '../../../../common/data/function_utils/serverAddress';
+import { encodeJson } from '@/features/common/data/models/basemodels/json';
+import { isValidServerAddress } from '@/features/common/data/function_utils/serverAddress';
 
 /** The configuration a centre's QR code carries, its addresses trimmed; an absent address leaves its slot as stored. */
 export interface QrServerConfig {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BLANK_SERVER_ADDRESS_MESSAGE,
   INVALID_SERVER_ADDRESS_MESSAGE,
-} from '../../../../common/data/function_utils/serverAddress';
+} from '@/features/common/data/function_utils/serverAddress';
 import {
   addressFieldError,
   canContinue,

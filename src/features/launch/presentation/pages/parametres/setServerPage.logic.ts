@@ -1,5 +1,5 @@
-import { serverAddressProblem } from '../../../../common/data/function_utils/serverAddress';
-import { decodeJson, encodeJson } from '../../../../common/data/models/basemodels/json';
+import { serverAddressProblem } from '@/features/common/data/function_utils/serverAddress';
+import { decodeJson, encodeJson } from '@/features/common/data/models/basemodels/json';
 
 /** How long the page's own message bar stays (ms), and how long the login screen fades in. */
 export const SET_SERVER_BAR_MS = 5_000;

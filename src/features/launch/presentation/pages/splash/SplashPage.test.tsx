@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockFrenchTable } from '../../../../../frenchTableMock';
-import type { PreferencesStore } from '../../../../../platform/preferences/PreferencesStore';
-import { createMemorySecureStore } from '../../../../../platform/secureStore/memorySecureStore';
-import { openRootScreen, passTime, startPreferences, type ScreenHost } from '../screenTestHost';
-import { preloadStartPages } from '../lazyPages';
+import { mockFrenchTable } from '@/testing/frenchTableMock';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { createMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { openRootScreen, passTime, startPreferences, type ScreenHost } from '@/testing/screenTestHost';
+import { preloadStartPages } from '@/features/launch/presentation/pages/lazyPages';
 import { SplashPage } from './SplashPage';
 
-vi.mock('../home/Home', () => ({ Home: () => <h1>Accueil</h1> }));
+vi.mock('@/features/launch/presentation/pages/home/Home', () => ({ Home: () => <h1>Accueil</h1> }));
 
 const BUILT_IN = JSON.stringify(import.meta.env.VITE_DEFAULT_SERVER_URL);
 const TYPED = '"https://ecole.example.org/api/mobile_v1"';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { allTranslations } from '../../../../../allTranslations';
-import { AppSettings } from '../../../../../core/utils/AppSettings';
-import { AppSharedPreferences } from '../../../../../core/utils/AppSharedPreferences';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import { useClock } from '../../../../../platform/clock';
-import { fadeTransition, pageRoute, useNavigator } from '../../../../../platform/navigator';
-import { lazyPages, preloadStartPages } from '../lazyPages';
+import { allTranslations } from '@/allTranslations';
+import { AppSettings } from '@/core/utils/AppSettings';
+import { AppSharedPreferences } from '@/core/utils/AppSharedPreferences';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { useClock } from '@/platform/clock';
+import { fadeTransition, pageRoute, useNavigator } from '@/platform/navigator';
+import { lazyPages, preloadStartPages } from '@/features/launch/presentation/pages/lazyPages';
 import {
   SPLASH_DELAY_MS,
   SPLASH_FADE_MS,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../../common/data/models/basemodels/json';
+import { decodeJson } from '@/features/common/data/models/basemodels/json';
 import {
   chooseStartPage,
   firstStartServerSettings,

@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson, isJsonObject } from '../../../../common/data/models/basemodels/json';
-import { UserModel } from '../../../../common/data/models/respmodels/UserModel';
+import { decodeJson, encodeJson, isJsonObject } from '@/features/common/data/models/basemodels/json';
+import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 
 /** Where the splash screen goes when its delay ends. */
 export type StartPage = 'home' | 'setServer' | 'login';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { createFakeClock } from '../../../../../platform/clock';
-import { NavigatorHost } from '../../../../../platform/navigator';
+import { createFakeClock } from '@/testing/fakeClock';
+import { NavigatorHost } from '@/platform/navigator';
 import { ExpandableText } from './ExpandableText';
 
 /** A detail screen whose text can be replaced after the block first showed. */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../../../../../platform/navigator';
-import { shoDetailPop } from '../../../../common/data/function_utils/dialogs/detailPopup';
+import { useNavigator } from '@/platform/navigator';
+import { shoDetailPop } from '@/features/common/data/function_utils/dialogs/detailPopup';
 import { isShortText } from './expandableText.logic';
 
 export interface ExpandableTextProps {

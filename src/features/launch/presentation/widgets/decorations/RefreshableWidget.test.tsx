@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { allTranslations } from '../../../../../allTranslations';
-import { ClockProvider, createFakeClock } from '../../../../../platform/clock';
+import { allTranslations } from '@/allTranslations';
+import { ClockProvider } from '@/platform/clock';
+import { createFakeClock } from '@/testing/fakeClock';
 import { RefreshableWidget, type RefreshableWidgetProps } from './RefreshableWidget';
 
 const defaults: RefreshableWidgetProps = {

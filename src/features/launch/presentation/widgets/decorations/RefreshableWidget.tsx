@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { allTranslations } from '../../../../../allTranslations';
-import { useClock, type TimerId } from '../../../../../platform/clock';
+import { allTranslations } from '@/allTranslations';
+import { useClock, type TimerId } from '@/platform/clock';
 import {
   chooseRefreshView,
   isPullArmed,

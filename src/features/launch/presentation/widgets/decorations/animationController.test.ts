@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeClock } from '../../../../../platform/clock';
+import { createFakeClock } from '@/testing/fakeClock';
 import { createAnimationController } from './animationController';
 
 const setUp = (value?: number) => {

@@ -1,4 +1,4 @@
-import type { Clock, TimerId } from '../../../../../platform/clock';
+import type { Clock, TimerId } from '@/platform/clock';
 
 /** Where a controller stands: at 0, moving up, moving down, or at 1. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';

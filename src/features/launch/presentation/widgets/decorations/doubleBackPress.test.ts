@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeClock } from '../../../../../platform/clock';
+import { createFakeClock } from '@/testing/fakeClock';
 import { isSecondBackPress } from './doubleBackPress';
 
 describe('isSecondBackPress', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useClock } from '../../../../../platform/clock';
+import { useClock } from '@/platform/clock';
 import { createAnimationController, type AnimationController, type AnimationSnapshot } from './animationController';
 
 /**

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useClock } from '../../../../../platform/clock';
-import { useNavigator, useWillPop } from '../../../../../platform/navigator';
-import { showMessageBar, snackBarSpec } from '../../../../common/data/function_utils/dialogs/messageBar';
+import { useClock } from '@/platform/clock';
+import { useNavigator, useWillPop } from '@/platform/navigator';
+import { showMessageBar, snackBarSpec } from '@/features/common/data/function_utils/dialogs/messageBar';
 import { DOUBLE_BACK_PRESS_MESSAGE, isSecondBackPress } from './doubleBackPress';
 
 /**

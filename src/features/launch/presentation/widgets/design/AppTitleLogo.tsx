@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { allTranslations } from '../../../../../allTranslations';
-import { appColors } from '../../../../../core/theme/AppTheme';
+import { allTranslations } from '@/allTranslations';
+import { appColors } from '@/core/theme/AppTheme';
 
 /** The app's title in large bold green above the fixed logo, as the account screens open. */
 export function AppTitleLogo() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import { appColors } from '../../../../../core/theme/AppTheme';
+import { appColors } from '@/core/theme/AppTheme';
 
 export interface InfoRowProps {
   /** The icon in front, already framed (a disc, a list icon ...). */

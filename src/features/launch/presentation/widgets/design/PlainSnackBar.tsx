@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useClock } from '../../../../../platform/clock';
+import { useClock } from '@/platform/clock';
 
 /** How long the plain bar stays when the screen gives no duration (ms). */
 export const PLAIN_SNACK_BAR_DEFAULT_MS = 4_000;

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
-import { UserPreferences } from '../../../../../core/utils/UserPreferences';
-import type { UserModel } from '../../../../common/data/models/respmodels/UserModel';
-import { useNavigator } from '../../../../../platform/navigator';
-import { KvEmptyState } from '../design/KvEmptyState';
-import { KvModuleCard } from '../design/KvModuleCard';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { useNavigator } from '@/platform/navigator';
+import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
+import { KvModuleCard } from '@/features/launch/presentation/widgets/design/KvModuleCard';
 import { moduleVisualFor } from './moduleVisual';
 import { _libFonctionLabel, decodeStoredMenus, quickAccessEntries } from './smallMenu.logic';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MenuItem } from '../../../../common/data/models/respmodels/MenuListModel';
+import { MenuItem } from '@/features/common/data/models/respmodels/MenuListModel';
 import { moduleVisualFor } from './moduleVisual';
 import { _libFonctionLabel, decodeStoredMenus, quickAccessEntries } from './smallMenu.logic';
 

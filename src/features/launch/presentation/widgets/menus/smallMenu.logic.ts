@@ -1,5 +1,5 @@
-import { decodeJson, isJsonObject } from '../../../../common/data/models/basemodels/json';
-import { MenuItem } from '../../../../common/data/models/respmodels/MenuListModel';
+import { decodeJson, isJsonObject } from '@/features/common/data/models/basemodels/json';
+import { MenuItem } from '@/features/common/data/models/respmodels/MenuListModel';
 
 /** The module keys the quick-access list offers, per user type, in this order, and the prefix of their routes. */
 export interface QuickAccessRule {

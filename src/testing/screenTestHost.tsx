@@ -2,17 +2,17 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect } from 'vitest';
-import { left, right, type Either } from '../../../../core/error/Either';
-import { Failure } from '../../../../core/error/Failure';
-import { createFakeClock, type FakeClock } from '../../../../platform/clock';
-import { UserPreferences } from '../../../../core/utils/UserPreferences';
-import { NavigatorHost, type NavigatorHandle } from '../../../../platform/navigator';
-import { NavigatorProbe } from '../../../../platform/navigator/NavigatorProbe';
-import type { PreferencesStore } from '../../../../platform/preferences/PreferencesStore';
-import { createWebPreferencesStore } from '../../../../platform/preferences/webPreferencesStore';
-import { createMemorySecureStore, type MemorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
-import { decodeJson, isJsonObject } from '../../../common/data/models/basemodels/json';
-import { AppResponseModel } from '../../../common/data/models/respmodels/AppResponseModel';
+import { left, right, type Either } from '@/core/error/Either';
+import { Failure } from '@/core/error/Failure';
+import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { NavigatorHost, type NavigatorHandle } from '@/platform/navigator';
+import { NavigatorProbe } from '@/platform/navigator/NavigatorProbe';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { createWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
+import { createMemorySecureStore, type MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { decodeJson, isJsonObject } from '@/features/common/data/models/basemodels/json';
+import { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
 
 export interface ScreenHost {
   clock: FakeClock;

@@ -1,7 +1,7 @@
 // Test support: the translation table answering from the French asset, without loading it.
 import { vi } from 'vitest';
-import frenchTable from '../public/assets/locale/i18n_fr.json';
-import { allTranslations } from './allTranslations';
+import frenchTable from '../../public/assets/locale/i18n_fr.json';
+import { allTranslations } from '@/allTranslations';
 
 /** The French texts by key, as the asset holds them. */
 export const frenchTexts: Readonly<Record<string, string>> = frenchTable;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeClock } from './fakeClock';
-import { realClock } from './realClock';
+import { createFakeClock } from '@/testing/fakeClock';
+import { realClock } from '@/platform/clock/realClock';
 
 describe('createFakeClock', () => {
   it('runs due timers in order of due time, then of creation, with now() at their due time', () => {

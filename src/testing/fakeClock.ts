@@ -1,4 +1,4 @@
-import type { Clock, TimerId } from './Clock';
+import type { Clock, TimerId } from '@/platform/clock/Clock';
 
 /** A clock for tests: time moves only when the test says so. */
 export interface FakeClock extends Clock {

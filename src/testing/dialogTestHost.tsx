@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
-import { createFakeClock, type FakeClock } from '../../../../../platform/clock/fakeClock';
-import type { NavigatorHandle } from '../../../../../platform/navigator/NavigatorHandle';
-import { NavigatorHost } from '../../../../../platform/navigator/NavigatorHost';
-import { NavigatorProbe } from '../../../../../platform/navigator/NavigatorProbe';
-import type { Route } from '../../../../../platform/navigator/routes';
+import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
+import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
+import { NavigatorHost } from '@/platform/navigator/NavigatorHost';
+import { NavigatorProbe } from '@/platform/navigator/NavigatorProbe';
+import type { Route } from '@/platform/navigator/routes';
 
 function Counter() {
   const [count, setCount] = useState(0);
