@@ -2,10 +2,14 @@ import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
+// Another slot (scripts/e2e-slot.mjs) moves both servers and the build, so runs can go side by side.
+const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
+  outputDir: process.env.E2E_OUT_DIR ? `test-results-${previewPort}` : 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
@@ -19,7 +23,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'fr-FR',
-    baseURL: 'http://localhost:4173',
+    baseURL: `http://localhost:${previewPort}`,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
@@ -34,8 +38,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: 'npx vite preview --outDir dist-e2e --port 4173 --strictPort',
-      url: 'http://localhost:4173',
+      command: `npx vite preview --outDir ${outDir} --port ${previewPort} --strictPort`,
+      url: `http://localhost:${previewPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

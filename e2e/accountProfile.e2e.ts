@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
+import { STANDIN_ORIGIN, configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
 import { pullDown } from './support/gestures';
 
 const ERROR_PROCESS = "Une erreur s'est produite, veuillez réessayer.";
@@ -116,7 +116,7 @@ test.describe('profile', () => {
     // The dashboard's avatar opens the profile.
     await page.getByRole('button', { name: 'Profil', exact: true }).click();
     const avatar = page.locator('header img');
-    await expect(avatar).toHaveAttribute('src', 'http://localhost:8787/static/placeholder.png');
+    await expect(avatar).toHaveAttribute('src', `${STANDIN_ORIGIN}/static/placeholder.png`);
 
     await page.getByRole('button', { name: 'Photo de profil' }).click();
     const choice = page.getByRole('dialog');

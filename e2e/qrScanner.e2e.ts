@@ -1,7 +1,8 @@
 import { expect, test as base, type Page } from '@playwright/test';
+import { STANDIN_ORIGIN } from './support/appState';
 import { makeQrVideo } from './support/makeQrVideo';
 
-const STANDIN = 'http://localhost:8787';
+const STANDIN = STANDIN_ORIGIN;
 
 const tenantBase = (tenant: string): string => `${STANDIN}/t/${tenant}/api/mobile_v1`;
 

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 /** The stand-in service's address, outside any tenant. */
-export const STANDIN_ORIGIN = 'http://localhost:8787';
+export const STANDIN_ORIGIN = `http://localhost:${process.env.STANDIN_PORT ?? 8787}`;
 
 /** A tenant name unique to the running test (letters, digits, "-" and "_" only). */
 export function tenantOf(testInfo: TestInfo, prefix = 't'): string {
