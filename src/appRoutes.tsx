@@ -3,6 +3,7 @@ import type { RouteTable } from './platform/navigator';
 import { _roleGuard, type Role } from './roleGuard';
 import { SplashPage } from './features/launch/presentation/pages/splash/SplashPage';
 import { lazyPages } from './features/launch/presentation/pages/lazyPages';
+import { moduleRoutes } from './features/launch/presentation/pages/moduleRoutes';
 
 /** A module route: its name, the user type it is reserved for and the builder of its screen. */
 export interface GuardedRoute {
@@ -23,7 +24,7 @@ export const openRoutes: RouteTable = {
 };
 
 /** The module routes, each behind the role guard. */
-export const guardedRoutes: readonly GuardedRoute[] = [];
+export const guardedRoutes: readonly GuardedRoute[] = moduleRoutes;
 
 /** The route table: the open routes first, then every module route wrapped in its guard. */
 export function buildRouteTable(open: RouteTable, guarded: readonly GuardedRoute[]): RouteTable {

@@ -1,36 +1,16 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { lazyScreen } from '@/features/launch/presentation/widgets/kit/lazyScreen';
 
-/**
- * The account and home screens, loaded on first use so that the first screen (the splash) carries
- * only the core. `preloadStartPages` starts the downloads early, while the splash shows; a page
- * whose code is already there is shown at once, without a pause.
- */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): { Page: ComponentType<P>; preload: () => Promise<void> } {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchPage = (): Promise<ComponentType<P>> => {
-    loading ??= load().then((component) => (loaded = component));
-    return loading;
-  };
-  const Lazy = lazy(async () => ({ default: await fetchPage() }));
-  function Page(props: P) {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return { Page, preload: () => fetchPage().then(() => undefined) };
-}
+// The account and home screens, loaded on first use so that the first screen (the splash) carries
+// only the core. `preloadStartPages` starts the downloads early, while the splash shows.
 
-const home = lazyPage(async () => (await import('./home/Home')).Home);
-const login = lazyPage(async () => (await import('./login/LoginPage')).LoginPage);
-const setServer = lazyPage(async () => (await import('./parametres/SetServerPage')).SetServerPage);
-const forgetPassword = lazyPage(async () => (await import('./login/ForgetPassword')).ForgetPassword);
-const profile = lazyPage(async () => (await import('./parametres/ProfileMenu')).ProfileMenu);
-const centres = lazyPage(async () => (await import('./parametres/DetailCenter')).DetailCenter);
+
+const home = lazyScreen(async () => (await import('./home/Home')).Home);
+const login = lazyScreen(async () => (await import('./login/LoginPage')).LoginPage);
+const setServer = lazyScreen(async () => (await import('./parametres/SetServerPage')).SetServerPage);
+const forgetPassword = lazyScreen(async () => (await import('./login/ForgetPassword')).ForgetPassword);
+const profile = lazyScreen(async () => (await import('./parametres/ProfileMenu')).ProfileMenu);
+const centres = lazyScreen(async () => (await import('./parametres/DetailCenter')).DetailCenter);
 
 let lastScaffoldKey = 0;
 

@@ -1,4 +1,4 @@
-export { displaySnackBar, showMessageBar, SWIPE_DISMISS_PX, type MessageBarSpec } from './messageBar';
+export { displaySnackBar, showMessageBar, SWIPE_DISMISS_PX, type MessageBarHandle, type MessageBarSpec } from './messageBar';
 export { buildProgressDialog, showProgressDialog, type ProgressDialogHandle } from './progressDialog';
 export { shoDetailPop, DETAIL_POPUP_VISIBLE_LINES } from './detailPopup';
 export { selectTime } from './selectTime';

@@ -6,7 +6,9 @@ import { displaySnackBar, showMessageBar, SWIPE_DISMISS_PX } from './messageBar'
 import { renderTestHost, type TestHost } from '@/testing/dialogTestHost';
 
 const show = (host: TestHost, message?: string, type?: number): void =>
-  act(() => displaySnackBar(host.navigator, message, type, host.clock));
+  act(() => {
+    displaySnackBar(host.navigator, message, type, host.clock);
+  });
 
 const bars = () => screen.queryAllByRole('status');
 

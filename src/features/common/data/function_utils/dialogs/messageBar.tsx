@@ -21,6 +21,12 @@ const slideIn = keyframes`from { transform: translateY(calc(100% + 24px)); } to 
 const offScreen = 'translateY(calc(100% + 24px))';
 
 /** What a message bar shows and how long it stays. */
+/** A message bar that was shown: `close` takes it away if it is still there. */
+export interface MessageBarHandle {
+  isShown(): boolean;
+  close(): void;
+}
+
 export interface MessageBarSpec {
   /** Shown in bold above the message; "" shows no title. */
   title: string;
@@ -129,7 +135,7 @@ function MessageBar({ spec, onSwipedAway }: MessageBarProps) {
  * leaves `durationMs` after the push, or when swiped downwards, wherever it then stands in the
  * stack: routes pushed above it meanwhile stay in place.
  */
-export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, clock: Clock = realClock): void {
+export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, clock: Clock = realClock): MessageBarHandle {
   let timer: number | undefined;
   const stopTimer = (): void => {
     if (timer !== undefined) clock.clearTimeout(timer);
@@ -153,14 +159,26 @@ export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, c
     timer = undefined;
     context.removeRoute(route);
   }, spec.durationMs);
+  return {
+    isShown: () => route.isActive,
+    close: () => {
+      stopTimer();
+      context.removeRoute(route);
+    },
+  };
 }
 
 /**
  * The app's message bar, for 5 s: no `type` gives "Information" on a dark background, 1 "Succès"
  * on green, 0 "Attention!" on red; no message shows "Opération en cours". See {@link showMessageBar}.
  */
-export function displaySnackBar(context: NavigatorHandle, message?: string | null, type?: number, clock: Clock = realClock): void {
-  showMessageBar(context, snackBarSpec(message, type), clock);
+export function displaySnackBar(
+  context: NavigatorHandle,
+  message?: string | null,
+  type?: number,
+  clock: Clock = realClock,
+): MessageBarHandle {
+  return showMessageBar(context, snackBarSpec(message, type), clock);
 }
 
 /** The look, text and duration of the app's message bar for a message and a type. */

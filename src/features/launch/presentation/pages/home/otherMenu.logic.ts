@@ -1,8 +1,10 @@
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import type { NavigatorHandle } from '@/platform/navigator';
+import type { MenuScreen, MenuScreenBuilders } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
+import { pageRoute, type NavigatorHandle } from '@/platform/navigator';
+import { menuScreenBuilders } from '@/features/launch/presentation/pages/moduleRoutes';
 
 /** The module screens the "Menu" tab opens. */
-export type MenuScreen = 'MyMissions' | 'MyAbsences' | 'MyAffectations' | 'ListEvaluations' | 'MyTasks' | 'MyAbsencesApprenant';
+export type { MenuScreen };
 
 /** One entry of the "Menu" tab: the screen it opens, its title, and the module key of its card's visual. */
 export interface MenuEntry {
@@ -56,9 +58,16 @@ export const menuScreenRoutes: Readonly<Record<MenuScreen, string>> = {
 };
 
 /**
- * Opens the screen of an entry for the signed-in user. Until the module screens exist, it pushes
- * the named route that builds the same screen from the stored user.
+ * Opens the screen of an entry as a new page, built with the signed-in user. A screen whose module
+ * does not build it directly is opened by its route name, which builds it from the stored user.
  */
-export function openMenuEntry(navigator: NavigatorHandle, entry: MenuEntry, _user: UserModel): void {
-  void navigator.pushNamed(menuScreenRoutes[entry.screen]);
+export function openMenuEntry(
+  navigator: NavigatorHandle,
+  entry: MenuEntry,
+  user: UserModel,
+  builders: MenuScreenBuilders = menuScreenBuilders,
+): void {
+  const build = builders[entry.screen];
+  if (build) void navigator.push(pageRoute({ builder: () => build(user) }));
+  else void navigator.pushNamed(menuScreenRoutes[entry.screen]);
 }

@@ -65,12 +65,13 @@ export function ChangePassword({ user }: ChangePasswordProps) {
   );
 
   /** The screen's own bar: "Information" on dark grey for 2 s. */
-  const displayBar = (message?: string | null): void =>
+  const displayBar = (message?: string | null): void => {
     showMessageBar(
       navigator,
       { title: 'Information', message: snackBarMessage(message), background: BAR_BACKGROUND, durationMs: CHANGE_BAR_DURATION_MS },
       clock,
     );
+  };
 
   const closeLater = (): void => {
     if (closeTimer.current !== undefined) clock.clearTimeout(closeTimer.current);
