@@ -44,7 +44,7 @@ export interface HttpResponse {
  * 200..299 is a failure of kind `badResponse`.
  */
 export interface HttpClient {
-  /** POSTs the parts as multipart form data, in the order given. */
+  /** POSTs the parts as multipart form data, in the order given, each text field byte for byte. */
   postMultipart(url: string, parts: readonly FormPart[]): Promise<HttpResponse>;
   /** A plain GET of a file; only status 200 gives its bytes. */
   getBytes(url: string): Promise<Uint8Array>;

@@ -47,6 +47,16 @@ describe('FetchHttpClient.postMultipart', () => {
     ]);
   });
 
+  it('sends the line breaks of a text field as they are, with a multipart content type', async () => {
+    const client = new FetchHttpClient();
+    await client.postMultipart(server.origin, [text('lf', 'a\nb'), text('crlf', 'a\r\nb'), text('cr', 'a\rb')]);
+    expect(server.requests[0]?.fields).toEqual([
+      ['lf', 'a\nb'],
+      ['crlf', 'a\r\nb'],
+      ['cr', 'a\rb'],
+    ]);
+  });
+
   it.each([
     ['text/html', '{"status":"000"}'],
     ['application/json', '{"status":"000"}'],

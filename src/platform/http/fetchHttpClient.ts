@@ -1,5 +1,6 @@
 import { realClock, type Clock } from '@/platform/clock';
 import { HttpError, type FormPart, type HttpClient, type HttpErrorKind, type HttpResponse } from './HttpClient';
+import { buildMultipartBody } from './multipartBody';
 
 export interface FetchHttpClientOptions {
   /** Longest wait for the answer's headers, in milliseconds (20 s). */
@@ -26,15 +27,6 @@ function badStatus(status: number): HttpError {
   return new HttpError('badResponse', `Le serveur a répondu avec le statut ${status}.`, status);
 }
 
-function buildForm(parts: readonly FormPart[]): FormData {
-  const form = new FormData();
-  for (const part of parts) {
-    if (part.kind === 'text') form.append(part.name, part.value);
-    else form.append(part.name, new Blob([part.content], { type: part.contentType }), part.filename);
-  }
-  return form;
-}
-
 /**
  * The client over `fetch`. The connect time-out runs until the answer's headers arrive; the
  * receive time-out restarts at each chunk of the body. Nothing limits the sending.
@@ -53,10 +45,16 @@ export class FetchHttpClient implements HttpClient {
   }
 
   async postMultipart(url: string, parts: readonly FormPart[]): Promise<HttpResponse> {
-    // A redirected POST is not followed: the form (and its token) goes to the given address only.
-    const { status, bytes } = await this.exchange(url, { method: 'POST', body: buildForm(parts), redirect: 'manual' }, (s) =>
-      s >= 200 && s <= 299,
-    );
+    // The body is built here, not by `FormData`, so that text fields keep their line breaks.
+    const form = await buildMultipartBody(parts);
+    const init: RequestInit = {
+      method: 'POST',
+      headers: { 'content-type': form.contentType },
+      body: form.body as Uint8Array<ArrayBuffer>,
+      // A redirected POST is not followed: the form (and its token) goes to the given address only.
+      redirect: 'manual',
+    };
+    const { status, bytes } = await this.exchange(url, init, (s) => s >= 200 && s <= 299);
     return { status, body: new TextDecoder('utf-8').decode(bytes) };
   }
 

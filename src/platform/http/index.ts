@@ -1,4 +1,5 @@
 export { HttpError, isHttpError, type FormPart, type HttpClient, type HttpErrorKind, type HttpResponse } from './HttpClient';
+export { buildMultipartBody, type MultipartBody } from './multipartBody';
 export {
   FetchHttpClient,
   DEFAULT_CONNECT_TIMEOUT_MS,

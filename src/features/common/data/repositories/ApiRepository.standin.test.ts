@@ -347,6 +347,29 @@ describe('ApiRepository against the stand-in', () => {
   });
 });
 
+describe('texts on the wire', () => {
+  it('multi-line texts reach the stand-in unchanged: "\\n", "\\r\\n" and a lone "\\r"', async () => {
+    const record = new AddBudgetDto({
+      u_identifiant: key('agent'),
+      c_identifiant: 'CTR-LLK-02',
+      n_identifiant: 'NAT-DON',
+      montant: '150000',
+      description: 'Don de manuels\nà répartir',
+      donnateur: 'APE\r\nbureau',
+      mode_paiement: '2',
+      datedetailbudget: '2025-03-10',
+      registration_id: '\r',
+    });
+    await repository().sendBudget(record);
+    const sent = await lastRequest();
+    expect(sent.fields.filter(([name]) => ['description', 'donnateur', 'registration_id'].includes(name))).toEqual([
+      ['description', 'Don de manuels\nà répartir'],
+      ['donnateur', 'APE\r\nbureau'],
+      ['registration_id', '\r'],
+    ]);
+  });
+});
+
 describe('ApiRepository and the stand-in faults', () => {
   const quick = () => repository({ httpClient: new FetchHttpClient({ connectTimeoutMs: 800, receiveTimeoutMs: 800 }) });
 

@@ -1,0 +1,30 @@
+// Test bench for the end-to-end tests of the app's HTTP client in Chromium (built only in mode "standin").
+import { FetchHttpClient } from '@/platform/http';
+
+export interface HttpClientHarness {
+  /** Posts text fields through the app's client; gives the answer's status. */
+  postTexts(url: string, fields: [string, string][]): Promise<number>;
+  /** Posts the same fields through the browser's own `FormData`, for comparison. */
+  postFormData(url: string, fields: [string, string][]): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    httpClientHarness: HttpClientHarness;
+  }
+}
+
+window.httpClientHarness = {
+  async postTexts(url, fields) {
+    const parts = fields.map(([name, value]) => ({ kind: 'text' as const, name, value }));
+    return (await new FetchHttpClient().postMultipart(url, parts)).status;
+  },
+  async postFormData(url, fields) {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    return (await fetch(url, { method: 'POST', body: form })).status;
+  },
+};
+
+const status = document.getElementById('status');
+if (status) status.textContent = 'Prêt';
