@@ -111,11 +111,25 @@ describe('reading rules', () => {
   });
 
   describe('any', () => {
-    it('keeps the value as it came, null as absent', () => {
-      expect(read('"x"', (r) => r.any('k'))).toBe('x');
-      expect(String(read('12.0', (r) => r.any('k')))).toBe('12.0');
-      expect(read('null', (r) => r.any('k'))).toBeUndefined();
-      expect(read('[1]', (r) => (r.any('k') as unknown[]).length)).toBe(1);
+    check((r) => r.any('k'), [
+      ['"x"', 'x'],
+      ['"12"', '12'],
+      ['1', 1],
+      ['12.0', 12],
+      ['-6.1319', -6.1319],
+      ['1e3', 1000],
+      ['true', true],
+      ['null', undefined],
+      [undefined, undefined],
+      ['[1, "a", [2.5]]', [1, 'a', [2.5]]],
+      ['{"rang": 3, "effectif": {"total": 30.0}}', { rang: 3, effectif: { total: 30 } }],
+    ]);
+
+    it('gives plain numbers, at any depth, that compare and add', () => {
+      expect(read('1', (r) => r.any('k')) === 1).toBe(true);
+      const nested = read('{"a": [2, 3.5]}', (r) => r.any('k')) as { a: number[] };
+      expect(nested.a.reduce((sum, n) => sum + n, 0)).toBe(5.5);
+      expect(typeof nested.a[0]).toBe('number');
     });
   });
 

@@ -1,4 +1,4 @@
-import { isJsonObject, isLosslessNumber, type JsonObject } from './json';
+import { isJsonObject, isLosslessNumber, plainJson, type JsonObject } from './json';
 
 /**
  * A key held a value its reading rule does not accept. The message names the key and the
@@ -116,10 +116,13 @@ export class JsonReader {
     throw new JsonReadError(key, 'liste de textes');
   }
 
-  /** Any JSON value, unchecked; null reads as absent. */
+  /**
+   * Any JSON value, unchecked, as plain JSON (numbers as numbers at any depth); null reads as
+   * absent. The written form of a number ("12.0") is kept only by the text rules.
+   */
   any(key: string): unknown {
     const value = this.raw(key);
-    return value === null ? undefined : value;
+    return value === null ? undefined : plainJson(value);
   }
 
   /** Null or an object, read by the record's own reader. */

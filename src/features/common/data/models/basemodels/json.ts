@@ -33,6 +33,19 @@ export function encodeJson(value: unknown): string {
   return text;
 }
 
+/**
+ * A decoded value as plain JSON: every number, at any depth, becomes a JavaScript number, so
+ * that `value === 1` and sums work; strings, booleans, null, arrays and objects keep their shape.
+ */
+export function plainJson(value: unknown): unknown {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(plainJson);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value as JsonObject).map(([key, item]) => [key, plainJson(item)]));
+  }
+  return value;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }

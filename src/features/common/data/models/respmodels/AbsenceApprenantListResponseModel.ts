@@ -85,7 +85,7 @@ export class Information {
   }
 }
 
-/** Answer of the absence list read for students and parents; `is_admin` is kept as it came. */
+/** Answer of the absence list read for students and parents; `is_admin` is any JSON value, as plain JSON (1 reads as the number 1). */
 export class AbsenceApprenantListResponseModel {
   status?: string;
   message?: string;

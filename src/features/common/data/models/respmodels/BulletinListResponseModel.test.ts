@@ -64,6 +64,17 @@ describe('BulletinListResponseModel', () => {
     expect(encodeJson(bulletin?.endBulletin)).toBe(literal);
   });
 
+  it('gives the numbers of an end_bulletin as plain numbers', () => {
+    const end = bulletinWith('"end_bulletin":{"rang":3,"effectif":30.0,"moyennes":[12.5,14]}')?.endBulletin as {
+      rang: number;
+      effectif: number;
+      moyennes: number[];
+    };
+    expect(end.rang === 3).toBe(true);
+    expect(end.effectif).toBe(30);
+    expect(end.moyennes.reduce((sum, n) => sum + n, 0)).toBe(26.5);
+  });
+
   it('accepts any value as the iddecoupage of a report card', () => {
     expect(bulletinWith('"iddecoupage":"T1"')?.iddecoupage).toBe('T1');
     expect(bulletinWith('"iddecoupage":1.0')?.iddecoupage).toBe('1.0');

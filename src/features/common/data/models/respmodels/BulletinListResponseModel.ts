@@ -3,7 +3,7 @@ import type { JsonObject } from '@/features/common/data/models/basemodels/json';
 
 /**
  * One report card. Marks, averages and ranks are the server's texts, whatever JSON form they
- * came in; `endBulletin` is carried as received.
+ * came in; `endBulletin` is carried as plain JSON, whatever its form.
  */
 export class Bulletin {
   id?: string;

@@ -153,6 +153,16 @@ describe('students’ absence answer', () => {
   });
 
   it.each([
+    ['1', 1],
+    ['1.0', 1],
+    ['0', 0],
+    ['"1"', '1'],
+  ])('reads is_admin %s as the plain value %o', (literal, value) => {
+    const answer = readFrom(AbsenceApprenantListResponseModel.fromJson, `{"is_admin":${literal}}`);
+    expect(answer.isAdmin).toBe(value);
+  });
+
+  it.each([
     ['only status and message', '{"status":"000","message":"ok"}', undefined],
     ['an empty infos', '{"information":{"infos":[]}}', []],
   ])('with %s', (_case, text, infos) => {

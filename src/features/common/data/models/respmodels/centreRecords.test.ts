@@ -47,13 +47,19 @@ describe('centre list answer', () => {
 
   it.each([
     ['a number', '6.1319', '6.1319'],
-    ['a number written with a fraction of zero', '12.0', '12.0'],
+    ['a number written with a fraction of zero', '12.0', '12'],
     ['a text', '"5°21\'N"', '"5°21\'N"'],
     ['null', 'null', 'null'],
     ['an object', '{"lat":1}', '{"lat":1}'],
-  ])('holds coordonnegpsx given as %s as it came', (_case, literal, writtenLiteral) => {
+  ])('holds coordonnegpsx given as %s as plain JSON', (_case, literal, writtenLiteral) => {
     const m = readFrom(CentreModel.fromJson, `{"coordonnegpsx":${literal}}`);
     expect(written(m)).toContain(`"coordonnegpsx":${writtenLiteral},`);
+  });
+
+  it('reads numeric coordinates as numbers', () => {
+    const m = readFrom(CentreModel.fromJson, '{"coordonnegpsx":9.458,"coordonnegpsy":-5.6296}');
+    expect([m.coordonnegpsx, m.coordonnegpsy]).toEqual([9.458, -5.6296]);
+    expect(typeof m.coordonnegpsy).toBe('number');
   });
 
   failsOn(CentreResponseModel.fromJson, [
