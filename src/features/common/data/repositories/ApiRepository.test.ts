@@ -15,6 +15,7 @@ import {
   ApiRepository,
   bindOperation,
   OPERATIONS,
+  NoServerAddressError,
   ServerAddressError,
   type ApiRepositoryDependencies,
   type OperationName,
@@ -135,7 +136,8 @@ describe('ApiRepository: the request', () => {
 
 describe('ApiRepository: construction', () => {
   it.each<[string, string, new (...args: never[]) => Error]>([
-    ['missing', '', JsonDecodeError],
+    ['missing', '', NoServerAddressError],
+    ['an empty text', quoted(''), NoServerAddressError],
     ['not JSON', 'https://ecole.example.org/api', JsonDecodeError],
     ['a number', '42', TypeError],
     ['null', 'null', TypeError],
@@ -151,6 +153,19 @@ describe('ApiRepository: construction', () => {
       new ApiRepository(dependencies({ settings: { defaultServer: '', localServer: '', onlineServer: stored }, httpClient }));
     expect(build).toThrow(kind);
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string]>([
+    ['no address', '', "Exception: Aucune adresse de serveur n'est configurée : renseignez-la sur la page de configuration du serveur."],
+    ['an undecodable address', 'https://ecole.example.org/api', 'FormatException: Adresse du serveur enregistrée illisible.'],
+  ])('%s reads as a French message through the raised-error path', (_label, stored, shown) => {
+    let error: unknown;
+    try {
+      new ApiRepository(dependencies({ settings: { defaultServer: '', localServer: '', onlineServer: stored } }));
+    } catch (raisedError) {
+      error = raisedError;
+    }
+    expect(String(error)).toBe(shown);
   });
 
   it('the address error reads as a French message for the user', () => {
@@ -220,6 +235,12 @@ describe('ApiRepository: errors', () => {
     const error = await raised(repository().getCentre(identity()));
     expect(error).toBeInstanceOf(kind);
     expect(error).not.toBeInstanceOf(AppException);
+  });
+
+  it.each(['', '<html>Erreur</html>', '{"status":', 'nul'])('an answer %j shows our French text, not the parser\'s', async (body) => {
+    server.handle((_request, response) => response.end(body));
+    const error = await raised(repository().getCentre(identity()));
+    expect(String(error)).toBe('FormatException: Réponse illisible du serveur.');
   });
 
   it('an answer declaring a JSON media type is read like any other', async () => {

@@ -22,7 +22,7 @@ import { ResetPasswordDto } from '@/features/common/data/dto/ResetPasswordDto';
 import { TacheDto } from '@/features/common/data/dto/TacheDto';
 import { ValidateDepenseDto } from '@/features/common/data/dto/ValidateDepenseDto';
 import { ValidatePermDto } from '@/features/common/data/dto/ValidatePermDto';
-import { decodeJson, isJsonObject, type JsonObject } from '@/features/common/data/models/basemodels/json';
+import { decodeJson, isJsonObject, JsonDecodeError, type JsonObject } from '@/features/common/data/models/basemodels/json';
 import { AbsenceApprenantListResponseModel } from '@/features/common/data/models/respmodels/AbsenceApprenantListResponseModel';
 import { AbsencePersonnelListResponseModel } from '@/features/common/data/models/respmodels/AbsencePersonnelListResponseModel';
 import { AffectationListResponseModel } from '@/features/common/data/models/respmodels/AffectationListResponseModel';
@@ -148,7 +148,24 @@ export class ServerAddressError extends AppException {
   }
 }
 
+/** No address is stored for the chosen server; nothing was sent. */
+export class NoServerAddressError extends AppException {
+  constructor() {
+    super("Aucune adresse de serveur n'est configurée : renseignez-la sur la page de configuration du serveur.");
+    this.name = 'NoServerAddressError';
+  }
+}
+
 const ABSOLUTE_HTTP_ADDRESS = /^https?:\/\//i;
+
+function decodeStoredAddress(stored: string): unknown {
+  if (stored === '') throw new NoServerAddressError();
+  try {
+    return decodeJson(stored);
+  } catch {
+    throw new JsonDecodeError('Adresse du serveur enregistrée illisible.');
+  }
+}
 
 /**
  * The base URL of the chosen server: the local address when "defaultServer" holds the current
@@ -157,8 +174,9 @@ const ABSOLUTE_HTTP_ADDRESS = /^https?:\/\//i;
  */
 export function resolveBaseUrl(settings: ServerSettings, translations: Translations): string {
   const useLocal = settings.defaultServer === translations.text('local');
-  const decoded = decodeJson(useLocal ? settings.localServer : settings.onlineServer);
+  const decoded = decodeStoredAddress(useLocal ? settings.localServer : settings.onlineServer);
   if (typeof decoded !== 'string') throw new TypeError("Adresse du serveur illisible : ce n'est pas un texte.");
+  if (decoded === '') throw new NoServerAddressError();
   if (!ABSOLUTE_HTTP_ADDRESS.test(decoded) || hostOf(decoded) === '') throw new ServerAddressError();
   return decoded;
 }

@@ -8,10 +8,16 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 
 export { LosslessNumber, isLosslessNumber };
 
-/** The text could not be decoded as JSON at all. */
+/** What a screen shows when an answer of the server is no JSON: "FormatException: " and this text. */
+export const UNREADABLE_ANSWER = 'Réponse illisible du serveur.';
+
+/**
+ * The text could not be decoded as JSON at all. It prints as "FormatException: " followed by a
+ * French text of ours; the parser's own (English) detail is never part of it.
+ */
 export class JsonDecodeError extends SyntaxError {
-  constructor(detail: string) {
-    super(`Réponse illisible : ce n'est pas du JSON (${detail}).`);
+  constructor(message: string = UNREADABLE_ANSWER) {
+    super(message);
     this.name = 'FormatException';
   }
 }
@@ -20,9 +26,8 @@ export class JsonDecodeError extends SyntaxError {
 export function decodeJson(text: string): unknown {
   try {
     return parse(text);
-  } catch (error) {
-    const detail = error instanceof Error ? error.message.replace(/"[^"]*"/g, '…') : 'texte invalide';
-    throw new JsonDecodeError(detail.slice(0, 80));
+  } catch {
+    throw new JsonDecodeError();
   }
 }
 

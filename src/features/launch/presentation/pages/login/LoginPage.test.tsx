@@ -217,14 +217,21 @@ describe('LoginPage sign-in', () => {
     expect(UserPreferences.instance.user).toBe('');
   });
 
-  it('reports a stored address the client refuses, without sending anything', async () => {
-    const host = await openLogin({ defaultServer: 'Local', localServer: '"serveur-sans-schema/api"' });
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['a stored address the client refuses', { defaultServer: 'Local', localServer: '"serveur-sans-schema/api"' }, /Exception: Adresse du serveur invalide/],
+    [
+      'no stored address at all',
+      { defaultServer: 'Local' },
+      /^Information\s*Exception: Aucune adresse de serveur n'est configurée : renseignez-la sur la page de configuration du serveur\.$/,
+    ],
+  ])('reports %s, without sending anything', async (_case, stored, shown) => {
+    const host = await openLogin(stored);
     await fillIn(host, 'admin', 'kelvarin');
     await host.user.click(signInButton());
     await settle();
     act(() => host.clock.advance(200));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('status')).toHaveTextContent(/Exception: Adresse du serveur invalide/);
+    expect(screen.getByRole('status')).toHaveTextContent(shown);
     expect(host.prefs.getBool('isLoggin')).toBeUndefined();
   });
 });
