@@ -150,7 +150,7 @@ test.describe('front door', () => {
     expect(await signedInFlag(page)).toBeUndefined();
   });
 
-  test('a typed address that is not an absolute http(s) address is refused in its field', async ({ page }) => {
+  test('a typed address that is not an absolute http(s) address, or holds a query or a fragment, is refused in its field', async ({ page }) => {
     const tenant = tenantOf(test.info(), 'fd');
     await seedPreferences(page, configuredServer(tenant, '0'));
     await page.goto('/');
@@ -167,6 +167,15 @@ test.describe('front door', () => {
     await expect(form.getByText(/Adresse invalide : saisissez une adresse complète commençant par http:\/\/ ou https:\/\//)).toBeVisible();
     await expect(local).toHaveAttribute('aria-invalid', 'true');
     expect(await readPreference(page, 'localServer')).toBe(stored);
+
+    // The request paths would land in a query or a fragment: such addresses are refused too.
+    for (const address of [`${tenantBaseUrl(tenant)}?centre=3`, `${tenantBaseUrl(tenant)}#mobile`]) {
+      await local.fill(address);
+      await form.getByRole('button', { name: 'Valider' }).click();
+      await expect(form).toBeVisible();
+      await expect(form.getByText('Adresse invalide : elle ne doit contenir ni « ? » ni « # »', { exact: false })).toBeVisible();
+      expect(await readPreference(page, 'localServer')).toBe(stored);
+    }
   });
 
   test('the login link opens the server set-up page above the login screen', async ({ page }) => {

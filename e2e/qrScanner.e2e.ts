@@ -152,6 +152,18 @@ test.describe('configuration QR code read by the camera', () => {
     expect(await cameraTracks(page)).toEqual({ opened: 1, live: 0 });
   });
 
+  test('a code whose address holds a query is refused with the red bar and stores nothing', async ({ filmQrCode }) => {
+    const page = await filmQrCode(JSON.stringify({ online: `${tenantBase(tenantOfTest('online'))}?centre=3`, default: 'online' }));
+    await openScannerFromFirstStart(page);
+    const before = await storedSetting(page, 'onlineServer');
+    const bar = page.locator('[data-plain-snack-bar]');
+    await expect(bar).toContainText('QR code refusé (adresse de serveur invalide');
+    await expect(bar).toContainText('sans « ? » ni « # »');
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 82, 82)');
+    await expect(scannerTitle(page)).toBeVisible();
+    expect(await storedSetting(page, 'onlineServer')).toBe(before);
+  });
+
   test('a camera refused to the app is explained in French, and the scanner can be left', async ({ filmQrCode }) => {
     const page = await filmQrCode(JSON.stringify({ local: tenantBase(tenantOfTest('local')) }), 'refused');
     await openScannerFromFirstStart(page);

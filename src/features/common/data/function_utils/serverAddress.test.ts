@@ -3,6 +3,7 @@ import {
   BLANK_SERVER_ADDRESS_MESSAGE,
   CREDENTIALS_SERVER_ADDRESS_MESSAGE,
   INVALID_SERVER_ADDRESS_MESSAGE,
+  QUERY_SERVER_ADDRESS_MESSAGE,
   isValidServerAddress,
   serverAddressProblem,
 } from './serverAddress';
@@ -34,6 +35,11 @@ describe('serverAddressProblem', () => {
     ['https://ecole.example.org/api ', BLANK_SERVER_ADDRESS_MESSAGE],
     ['https://user:secret@ecole.example.org/api', CREDENTIALS_SERVER_ADDRESS_MESSAGE],
     ['https://user@ecole.example.org/api', CREDENTIALS_SERVER_ADDRESS_MESSAGE],
+    ['https://ecole.example.org/api?centre=3', QUERY_SERVER_ADDRESS_MESSAGE],
+    ['https://ecole.example.org/api?', QUERY_SERVER_ADDRESS_MESSAGE],
+    ['https://ecole.example.org/?a=1/api/mobile_v1', QUERY_SERVER_ADDRESS_MESSAGE],
+    ['https://ecole.example.org/api#mobile', QUERY_SERVER_ADDRESS_MESSAGE],
+    ['https://ecole.example.org/api#', QUERY_SERVER_ADDRESS_MESSAGE],
   ])('refuses %j', (address, message) => {
     expect(serverAddressProblem(address)).toBe(message);
     expect(isValidServerAddress(address)).toBe(false);

@@ -27,7 +27,7 @@ describe('readQrConfigPayload accepts', () => {
     { case: 'null local with an online address', text: code({ local: null, online: ONLINE }), config: { online: ONLINE, defaultIsOnline: false } },
     { case: 'addresses trimmed', text: code({ local: `  ${LOCAL}\n`, online: `\t${ONLINE} ` }), config: { local: LOCAL, online: ONLINE, defaultIsOnline: false } },
     { case: 'other members ignored', text: code({ local: LOCAL, centre: { id: 3 }, version: 2 }), config: { local: LOCAL, defaultIsOnline: false } },
-    { case: 'an address with a port, a path and a query', text: code({ online: 'https://h.example:8443/x/api?t=1' }), config: { online: 'https://h.example:8443/x/api?t=1', defaultIsOnline: false } },
+    { case: 'an address with a port and a path', text: code({ online: 'https://h.example:8443/x/api' }), config: { online: 'https://h.example:8443/x/api', defaultIsOnline: false } },
   ])('$case', ({ text, config }) => {
     expect(readQrConfigPayload(text)).toEqual({ accepted: true, config });
   });
@@ -57,6 +57,8 @@ describe('readQrConfigPayload refuses', () => {
     { case: 'a scheme without a host', text: code({ online: 'http://' }), message: QR_BAD_ADDRESS_MESSAGE },
     { case: 'a user and password in the address', text: code({ online: 'http://user:pw@host/api' }), message: QR_BAD_ADDRESS_MESSAGE },
     { case: 'a user name alone in the address', text: code({ local: 'https://admin@ecole.example.org/api' }), message: QR_BAD_ADDRESS_MESSAGE },
+    { case: 'a query in the address', text: code({ online: 'https://h.example:8443/x/api?t=1' }), message: QR_BAD_ADDRESS_MESSAGE },
+    { case: 'a fragment in the address', text: code({ local: 'https://ecole.example.org/api#v1', online: ONLINE }), message: QR_BAD_ADDRESS_MESSAGE },
     { case: 'a good local with a bad online', text: code({ local: LOCAL, online: 'file:///etc/passwd' }), message: QR_BAD_ADDRESS_MESSAGE },
     { case: 'a bad local with a good online', text: code({ local: 'data:text/html,x', online: ONLINE, default: 'online' }), message: QR_BAD_ADDRESS_MESSAGE },
   ])('$case', ({ text, message }) => {

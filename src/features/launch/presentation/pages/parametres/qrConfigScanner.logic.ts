@@ -18,7 +18,7 @@ export const QR_NOT_OBJECT_MESSAGE = 'QR code invalide (format attendu : JSON).'
 export const QR_NO_SERVER_MESSAGE = "QR code sans URL serveur (clés 'local'/'online' absentes).";
 export const QR_NOT_TEXT_MESSAGE = "QR code invalide (les valeurs 'local', 'online' et 'default' doivent être des textes).";
 export const QR_BAD_ADDRESS_MESSAGE =
-  'QR code refusé (adresse de serveur invalide : une adresse complète en http:// ou https://, sans identifiant ni mot de passe, est attendue).';
+  'QR code refusé (adresse de serveur invalide : une adresse complète en http:// ou https://, sans identifiant ni mot de passe, sans « ? » ni « # », est attendue).';
 
 /** The text to handle from one picture's codes: the first code's text, trimmed; undefined when it is blank or there is none. */
 export function payloadOfDetection(texts: readonly string[]): string | undefined {

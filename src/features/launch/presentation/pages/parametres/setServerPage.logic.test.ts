@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BLANK_SERVER_ADDRESS_MESSAGE,
   INVALID_SERVER_ADDRESS_MESSAGE,
+  QUERY_SERVER_ADDRESS_MESSAGE,
 } from '@/features/common/data/function_utils/serverAddress';
 import {
   addressFieldError,
@@ -37,6 +38,8 @@ describe('addressFieldError', () => {
     ['ecole.example.org', 'Vide', INVALID_SERVER_ADDRESS_MESSAGE],
     ['http://', 'Vide', INVALID_SERVER_ADDRESS_MESSAGE],
     [' https://ecole.example.org', 'Vide', BLANK_SERVER_ADDRESS_MESSAGE],
+    ['https://ecole.example.org/api?centre=3', 'Vide', QUERY_SERVER_ADDRESS_MESSAGE],
+    ['https://ecole.example.org/api#mobile', 'Vide', QUERY_SERVER_ADDRESS_MESSAGE],
   ])('%j → %j', (text, empty, error) => {
     expect(addressFieldError(text, empty)).toBe(error);
   });
