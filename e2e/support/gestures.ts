@@ -14,3 +14,22 @@ export async function pullDown(page: Page, target: Locator, distance = 300): Pro
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * A finger put down on `target` and drawn sideways across `fraction` of its width, then lifted:
+ * 'left' slides a row open from its end side, 'right' from its start side.
+ */
+export async function swipeRow(page: Page, target: Locator, direction: 'left' | 'right', fraction = 0.6): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('swipe target not laid out');
+  const y = box.y + box.height / 2;
+  const from = direction === 'left' ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
+  const distance = box.width * fraction * (direction === 'left' ? -1 : 1);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (distance * step) / 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

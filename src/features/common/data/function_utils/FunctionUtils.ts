@@ -1,3 +1,4 @@
+import * as centres from './centres';
 import * as dateFormatting from './dateFormatting';
 import * as lookups from './lookups';
 import * as serverChoice from './serverChoiceDialogs';
@@ -36,6 +37,7 @@ export const FunctionUtils = {
   getPersonnelKey: lookups.getPersonnelKey,
   renderTypeAbs: lookups.renderTypeAbs,
   sortTaches: lookups.sortTaches,
+  narrowCentres: centres.narrowCentres,
 
   showServerSelect: serverChoice.showServerSelect,
   confirmLogout: serverChoice.confirmLogout,

@@ -1,0 +1,51 @@
+import Autocomplete from '@mui/material/Autocomplete';
+import TextField from '@mui/material/TextField';
+import { _itemLabel, chosenEntryIndex, sameEntryValue, type FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
+
+export interface KvSearchableSelectProps<T> {
+  /** The field's label, shown as its hint while nothing is chosen. */
+  label: string;
+  items: readonly FilterEntry<T>[];
+  /** The chosen entry's value; undefined shows the hint again. */
+  value: T | undefined;
+  onChange: (value: T | undefined) => void;
+  error?: string;
+  helperText?: string;
+  disabled?: boolean;
+  /** Lets the user empty the field (its clear button reports undefined). */
+  clearable?: boolean;
+}
+
+/**
+ * A drop-down narrowed by what is typed in its field, controlled by the screen. Entries are shown
+ * and searched by their text and told apart by their value and place, so namesakes stay two.
+ */
+export function KvSearchableSelect<T>({ label, items, value, onChange, error, helperText, disabled, clearable = false }: KvSearchableSelectProps<T>) {
+  const chosen = items[chosenEntryIndex(items, value)] ?? null;
+  return (
+    <Autocomplete<FilterEntry<T>, false, boolean, false>
+      options={items}
+      value={chosen}
+      disableClearable={!clearable}
+      disabled={disabled}
+      fullWidth
+      getOptionLabel={_itemLabel}
+      getOptionKey={(entry) => items.indexOf(entry)}
+      isOptionEqualToValue={(option, current) => sameEntryValue(option.value, current.value)}
+      onChange={(_event, entry) => onChange(entry ? entry.value : undefined)}
+      renderOption={({ key, ...optionProps }, entry) => (
+        <li key={key} {...optionProps}>
+          {_itemLabel(entry)}
+        </li>
+      )}
+      noOptionsText="Aucun résultat"
+      openText="Ouvrir"
+      closeText="Fermer"
+      clearText="Effacer"
+      slotProps={{ listbox: { sx: { maxHeight: 350 } } }}
+      renderInput={(params) => (
+        <TextField {...params} label={label} margin="dense" error={Boolean(error)} helperText={error ?? helperText} />
+      )}
+    />
+  );
+}

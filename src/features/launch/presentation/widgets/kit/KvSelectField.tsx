@@ -1,0 +1,55 @@
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { _itemLabel, chosenEntryIndex, type FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
+
+export interface KvSelectFieldProps<T> {
+  /** The field's label, shown as its hint while nothing is chosen. */
+  label: string;
+  items: readonly FilterEntry<T>[];
+  /** The chosen entry's value; undefined shows the hint again. */
+  value: T | undefined;
+  onChange: (value: T | undefined) => void;
+  /** A check's message under the field; the field is marked in error while it is there. */
+  error?: string;
+  helperText?: string;
+  disabled?: boolean;
+  /** Offers an entry that empties the choice. */
+  clearable?: boolean;
+}
+
+const NONE = '';
+
+/**
+ * A plain drop-down, controlled by the screen. Entries are told apart by their place in the list
+ * and their value (never by their text), so two entries with one name stay two.
+ */
+export function KvSelectField<T>({ label, items, value, onChange, error, helperText, disabled, clearable }: KvSelectFieldProps<T>) {
+  const index = chosenEntryIndex(items, value);
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={index >= 0 ? String(index) : NONE}
+      onChange={(event) => {
+        const chosen = event.target.value === NONE ? undefined : items[Number(event.target.value)];
+        onChange(chosen?.value);
+      }}
+      error={Boolean(error)}
+      helperText={error ?? helperText}
+      disabled={disabled}
+      margin="dense"
+    >
+      {clearable ? (
+        <MenuItem value={NONE}>
+          <em>Aucun</em>
+        </MenuItem>
+      ) : null}
+      {items.map((entry, i) => (
+        <MenuItem key={i} value={String(i)}>
+          {_itemLabel(entry)}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

@@ -1,0 +1,66 @@
+import { useRef, useState, type ReactNode } from 'react';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Typography from '@mui/material/Typography';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+
+/** The screen's remembered open section: an index, or -1 for none. */
+export interface RememberedSections {
+  readonly openIndex: () => number;
+  readonly setOpenIndex: (index: number) => void;
+}
+
+/**
+ * The open section a screen remembers across rebuilds: opening one stores its index, closing any
+ * stores -1. It is kept in a ref: storing it redraws nothing by itself.
+ */
+export function useRememberedSections(initialIndex = -1): RememberedSections {
+  const stored = useRef(initialIndex);
+  const [sections] = useState<RememberedSections>(() => ({
+    openIndex: () => stored.current,
+    setOpenIndex: (index) => {
+      stored.current = index;
+    },
+  }));
+  return sections;
+}
+
+export interface RememberedSectionProps {
+  sections: RememberedSections;
+  index: number;
+  title: ReactNode;
+  /** The header's background. */
+  headerColor?: string;
+  /** The header's text colour. */
+  headerTextColor?: string;
+  children?: ReactNode;
+}
+
+/**
+ * An expandable section. It starts open when its index is the screen's stored one (a section
+ * built anew, after a reload for instance, opens again); then it opens and closes on its own,
+ * telling the screen: opening stores its index, closing stores -1.
+ */
+export function RememberedSection({ sections, index, title, headerColor, headerTextColor, children }: RememberedSectionProps) {
+  const [open, setOpen] = useState(() => sections.openIndex() === index);
+  return (
+    <Accordion
+      expanded={open}
+      onChange={(_event, expanded) => {
+        setOpen(expanded);
+        sections.setOpenIndex(expanded ? index : -1);
+      }}
+      disableGutters
+      square
+      slotProps={{ transition: { unmountOnExit: true } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ bgcolor: headerColor, color: headerTextColor }}>
+        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>
+          {title}
+        </Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ p: 0 }}>{children}</AccordionDetails>
+    </Accordion>
+  );
+}

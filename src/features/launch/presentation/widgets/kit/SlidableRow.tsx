@@ -1,0 +1,197 @@
+import { createContext, useContext, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { clampSlideOffset, isHorizontalSlide, restingOffset, settleSide, type SlideSide } from './slidableRow.logic';
+
+/** One action of a row: a labelled button revealed when the row slides open. */
+export interface SlideAction {
+  readonly label: string;
+  readonly icon?: ReactNode;
+  /** The button's background. */
+  readonly color: string;
+  /** The label's and icon's colour; white when absent. */
+  readonly foregroundColor?: string;
+  readonly onPress: () => void;
+}
+
+interface GroupState {
+  readonly openId: string | null;
+  setOpenId(id: string | null): void;
+}
+
+const SlidableGroupContext = createContext<GroupState | null>(null);
+
+/** Rows in one group: opening one closes the one that was open. */
+export function SlidableGroup({ children }: { children: ReactNode }) {
+  const [openId, setOpenId] = useState<string | null>(null);
+  return <SlidableGroupContext.Provider value={{ openId, setOpenId }}>{children}</SlidableGroupContext.Provider>;
+}
+
+export interface SlidableRowProps {
+  /** Revealed from the end side (the row slides towards the start). */
+  endActions?: readonly SlideAction[];
+  /** Revealed from the start side. */
+  startActions?: readonly SlideAction[];
+  /** The share of the row's width that an open side takes. */
+  extentRatio?: number;
+  /** A tap on the row itself. */
+  onTap?: () => void;
+  children: ReactNode;
+}
+
+interface Drag {
+  pointerId: number;
+  x: number;
+  y: number;
+  base: number;
+  sliding: boolean;
+}
+
+/**
+ * A list row that slides open to show its actions. The actions are buttons under the row, always
+ * there for the keyboard and screen readers: focusing one opens its side.
+ */
+export function SlidableRow({ endActions = [], startActions = [], extentRatio = 0.5, onTap, children }: SlidableRowProps) {
+  const id = useId();
+  const group = useContext(SlidableGroupContext);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [ownSide, setSide] = useState<SlideSide>(null);
+  const [dragOffset, setDragOffset] = useState<number | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const suppressClick = useRef(false);
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const measure = (): void => setWidth(root.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, []);
+
+  const extent = width * extentRatio;
+  const startExtent = startActions.length > 0 ? extent : 0;
+  const endExtent = endActions.length > 0 ? extent : 0;
+
+  // In a group, only the row the group holds open is open: another row opening closes this one.
+  const side: SlideSide = group !== null && group.openId !== id ? null : ownSide;
+
+  const openSide = (next: SlideSide): void => {
+    setSide(next);
+    if (group) {
+      if (next !== null) group.setOpenId(id);
+      else if (group.openId === id) group.setOpenId(null);
+    }
+  };
+
+  const offset = dragOffset ?? restingOffset(side, startExtent, endExtent);
+
+  const onPointerDown = (event: React.PointerEvent): void => {
+    if (event.button !== 0) return;
+    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, base: offset, sliding: false };
+    suppressClick.current = false;
+  };
+  const onPointerMove = (event: React.PointerEvent): void => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.x;
+    const dy = event.clientY - current.y;
+    if (!current.sliding) {
+      if (!isHorizontalSlide(dx, dy)) return;
+      current.sliding = true;
+      suppressClick.current = true;
+      (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+    }
+    setDragOffset(clampSlideOffset(current.base + dx, startExtent, endExtent));
+  };
+  const endDrag = (event: React.PointerEvent): void => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!current.sliding) return;
+    const released = clampSlideOffset(current.base + (event.clientX - current.x), startExtent, endExtent);
+    setDragOffset(null);
+    openSide(settleSide(released, startExtent, endExtent));
+  };
+
+  const actionPane = (actions: readonly SlideAction[], paneSide: 'start' | 'end') => (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        [paneSide === 'start' ? 'left' : 'right']: 0,
+        width: extent || `${extentRatio * 100}%`,
+        display: 'flex',
+      }}
+    >
+      {actions.map((action, index) => (
+        <ButtonBase
+          key={index}
+          onFocus={() => {
+            if (side !== paneSide) openSide(paneSide);
+          }}
+          onClick={() => {
+            openSide(null);
+            action.onPress();
+          }}
+          sx={{
+            flex: 1,
+            flexDirection: 'column',
+            gap: 0.5,
+            bgcolor: action.color,
+            color: action.foregroundColor ?? '#FFFFFF',
+            '&.Mui-focusVisible': { outline: '2px solid #000000', outlineOffset: '-2px' },
+          }}
+        >
+          {action.icon}
+          <Typography component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+            {action.label}
+          </Typography>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+
+  return (
+    <Box ref={rootRef} data-slide-open={side ?? 'none'} sx={{ position: 'relative', overflow: 'hidden' }}>
+      {startActions.length > 0 ? actionPane(startActions, 'start') : null}
+      {endActions.length > 0 ? actionPane(endActions, 'end') : null}
+      <Box
+        data-testid="slidable-content"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endDrag}
+        onPointerCancel={() => {
+          drag.current = null;
+          setDragOffset(null);
+        }}
+        onClickCapture={(event) => {
+          if (suppressClick.current) {
+            suppressClick.current = false;
+            event.stopPropagation();
+            event.preventDefault();
+          }
+        }}
+        onClick={() => {
+          if (side !== null) openSide(null);
+          onTap?.();
+        }}
+        sx={{
+          position: 'relative',
+          transform: `translateX(${offset}px)`,
+          transition: dragOffset === null ? 'transform 200ms ease-out' : 'none',
+          touchAction: 'pan-y',
+          bgcolor: 'background.default',
+          cursor: onTap ? 'pointer' : undefined,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
