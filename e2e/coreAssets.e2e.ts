@@ -90,7 +90,7 @@ test.describe('theme, font, pictures and translation files of the built app', ()
       start_url: string;
       icons: { src: string; purpose: string }[];
     };
-    expect(manifest).toMatchObject({ name: 'Kelvarin', orientation: 'portrait', display: 'standalone', start_url: '/' });
+    expect(manifest).toMatchObject({ name: 'Kelvarin', orientation: 'portrait-primary', display: 'standalone', start_url: '/' });
     for (const icon of manifest.icons) {
       expect((await request.get(icon.src)).status()).toBe(200);
       expect(icon.purpose).toBe('any maskable');

@@ -7,5 +7,5 @@ test('the built app starts on its first screen, in French and in portrait', asyn
   await expect(page).toHaveTitle('Kelvarin');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
   const manifest = await (await page.request.get('/manifest.webmanifest')).json();
-  expect(manifest.orientation).toBe('portrait');
+  expect(manifest.orientation).toBe('portrait-primary');
 });

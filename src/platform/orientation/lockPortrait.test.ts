@@ -5,11 +5,11 @@ afterEach(() => {
 });
 
 describe('lockPortrait', () => {
-  it('asks for the portrait orientation', () => {
+  it('asks for the upright portrait orientation only', () => {
     const lock = vi.fn(() => Promise.resolve());
     vi.stubGlobal('screen', { orientation: { lock } });
     lockPortrait();
-    expect(lock).toHaveBeenCalledWith('portrait');
+    expect(lock).toHaveBeenCalledWith('portrait-primary');
   });
 
   it.each([
