@@ -290,7 +290,10 @@ export interface Expense {
 export interface Participant {
   key: string;
   userId: number;
-  frais: string;
+  /** The name as the service wrote it for this mission, when it is not the account's "NOM Prénoms". */
+  writtenName?: string;
+  /** null: the costs were never entered. */
+  frais: string | null;
   contact: string;
   returned: When | null;
 }
@@ -299,8 +302,9 @@ export interface Mission {
   key: string;
   motif: string;
   centreId: number;
-  departure: When;
-  expectedReturn: When;
+  /** null: the date was never entered. */
+  departure: When | null;
+  expectedReturn: When | null;
   lieu: string;
   itineraire: string;
   participants: Participant[] | null;
@@ -320,7 +324,8 @@ export interface Assignment {
   id: number;
   userId: number;
   centreId: number;
-  start: When;
+  /** null: the start date was never entered. */
+  start: When | null;
   end: When;
 }
 

@@ -4,6 +4,7 @@
 
 import { rel, schoolYearLabel } from './dates';
 import type { School, User } from './model';
+import { DUPONT_ACCOUNT, seededAssignments, seededMissions } from './seeds/missions';
 
 /**
  * The password of every seeded account. Test data only: the stand-in is a local test service,
@@ -68,6 +69,7 @@ function users(): User[] {
       telephone: '+22890998877', adresse: 'Avenue de la Libération, Tokoin, Lomé',
       keyuser: 'USR-0004', children: [101, 102],
     }),
+    account(DUPONT_ACCOUNT),
   ];
 }
 
@@ -295,43 +297,7 @@ export function createSchool(now: Date = new Date()): School {
       { id: 506, key: 'DEP-0506', sectionKey: 'SEC3-EQU', requesterId: 5, centreId: 3, requested: rel(-6, '11:10:00'), motif: 'Achat de cinq ordinateurs portables.', description: 'Pour la salle de travaux pratiques.', montant: 1_750_000, status: 0, treated: null, disbursed: null, reference: '', refusal: '' },
       { id: 507, key: 'DEP-0507', sectionKey: 'SEC3-FON', requesterId: 1, centreId: 3, requested: rel(-30, '09:40:00'), motif: 'Abonnement internet du trimestre.', description: '', montant: 45_000, status: 1, treated: rel(-29, '10:00:00'), disbursed: rel(-28, '15:00:00'), reference: 'DEC-0507', refusal: '' },
     ],
-    missions: [
-      {
-        key: 'MIS-0001', motif: "Séminaire régional sur l'évaluation des apprentissages", centreId: 2,
-        departure: rel(-10, '07:00:00'), expectedReturn: rel(-8, '18:00:00'), lieu: 'Kpalimé',
-        itineraire: 'Lomé – Tsévié – Kpalimé',
-        participants: [
-          { key: 'MDT-0001', userId: 1, frais: '75000', contact: '+22899001122', returned: rel(-8, '19:30:00') },
-          { key: 'MDT-0002', userId: 2, frais: '45000', contact: 'Secrétariat : +228 22 21 45 60', returned: rel(-8, '20:00:00') },
-        ],
-      },
-      {
-        key: 'MIS-0002', motif: "Inspection des centres d'examen du BEPC", centreId: 2,
-        departure: rel(-1, '08:00:00'), expectedReturn: rel(1, '17:00:00'), lieu: 'Tsévié',
-        itineraire: 'Lomé – Tsévié',
-        participants: [{ key: 'MDT-0003', userId: 1, frais: '30000', contact: 'Secrétariat : +228 22 21 45 60', returned: null }],
-      },
-      {
-        key: 'MIS-0003', motif: 'Visite des entreprises partenaires pour les stages', centreId: 3,
-        departure: rel(6, '08:00:00'), expectedReturn: rel(8, '18:00:00'), lieu: 'Kara',
-        itineraire: 'Lomé – Atakpamé – Sokodé – Kara',
-        participants: [
-          { key: 'MDT-0004', userId: 5, frais: '90000', contact: '+22893778899', returned: null },
-          { key: 'MDT-0005', userId: 1, frais: '90000', contact: '+22890112233', returned: null },
-        ],
-      },
-      {
-        key: 'MIS-0004', motif: "Salon de l'orientation professionnelle", centreId: 3,
-        departure: rel(20, '08:00:00'), expectedReturn: rel(21, '17:00:00'), lieu: 'Lomé, Palais des congrès',
-        itineraire: 'Agoè-Nyivé – Lomé', participants: [],
-      },
-      {
-        key: 'MIS-0005', motif: 'Retrait des sujets d’examen à la direction régionale', centreId: 2,
-        departure: rel(-3, '07:00:00'), expectedReturn: rel(-3, '15:00:00'), lieu: 'Tsévié',
-        itineraire: 'Lomé – Tsévié – Lomé',
-        participants: [{ key: 'MDT-0006', userId: 2, frais: '15000', contact: '+22891445566', returned: rel(-3, '15:20:00') }],
-      },
-    ],
+    missions: seededMissions(),
     tasks: [
       { key: 'TCH-0001', userId: 1, centreId: 2, description: 'Valider les emplois du temps du second semestre.', date: rel(0, '08:00:00'), reminder: rel(0, '07:30:00'), report: '' },
       { key: 'TCH-0002', userId: 1, centreId: 2, description: 'Réunion avec les professeurs principaux.', date: rel(0, '17:30:00'), reminder: rel(0, '17:00:00'), report: '' },
@@ -345,13 +311,7 @@ export function createSchool(now: Date = new Date()): School {
       { key: 'TCH-0010', userId: 5, centreId: 3, description: 'Corriger les projets de base de données.', date: rel(0, '14:00:00'), reminder: '', report: '' },
       { key: 'TCH-0011', userId: 5, centreId: 3, description: 'Préparer les travaux pratiques de réseaux.', date: rel(3, '08:00:00'), reminder: rel(2, '18:00:00'), report: '' },
     ],
-    assignments: [
-      { id: 301, userId: 1, centreId: 2, start: rel(-1100), end: rel(250) },
-      { id: 302, userId: 1, centreId: 3, start: rel(-400), end: rel(250) },
-      { id: 303, userId: 2, centreId: 2, start: rel(-800), end: rel(250) },
-      { id: 304, userId: 2, centreId: 3, start: rel(-1500), end: rel(-900) },
-      { id: 305, userId: 5, centreId: 3, start: rel(-600), end: rel(250) },
-    ],
+    assignments: seededAssignments(),
     serial: 10_000,
   };
 }

@@ -1,8 +1,8 @@
-// Assignments of staff members to centres.
+// Assignments of staff members to centres, in record order (the app orders them by start itself).
 
 import { dayOf } from '../dates';
 import { success, type Operation, type UserCtx } from './context';
-import { centreName, fullName, isAdmin, oldestFirst, seesCentre, staffOnly, userById } from './scope';
+import { centreName, fullName, isAdmin, seesCentre, staffOnly, userById } from './scope';
 
 function assignments(ctx: UserCtx) {
   const denied = staffOnly(ctx.user);
@@ -10,7 +10,6 @@ function assignments(ctx: UserCtx) {
   const { db, now, user } = ctx;
   const information = db.assignments
     .filter((a) => (user.isAdmin ? seesCentre(db, user, a.centreId) : a.userId === user.id))
-    .sort((a, b) => oldestFirst(dayOf(a.start, now), dayOf(b.start, now)))
     .map((a) => {
       const staff = userById(db, a.userId);
       return {
@@ -18,7 +17,7 @@ function assignments(ctx: UserCtx) {
         nom: staff ? fullName(staff) : '',
         isMe: a.userId === user.id ? 1 : 0,
         centre: centreName(db, a.centreId),
-        date_debut: dayOf(a.start, now),
+        date_debut: a.start === null ? null : dayOf(a.start, now),
         date_fin: dayOf(a.end, now),
       };
     });

@@ -1,9 +1,20 @@
 // Missions: a staff member's own, and for administrators those of all their centres.
 
-import { dateTimeOf } from '../dates';
+import { dateTimeOf, type When } from '../dates';
 import type { Mission } from '../model';
 import { success, type Operation, type UserCtx } from './context';
 import { centreName, fullName, isAdmin, oldestFirst, seesCentre, staffOnly, userById } from './scope';
+
+/** A date the mission may lack: null when it was never entered. */
+const dateOrNull = (w: When | null, now: Date): string | null => (w === null ? null : dateTimeOf(w, now));
+
+/** Departure order, oldest first; missions without a departure last. */
+function byDeparture(a: Mission, b: Mission, now: Date): number {
+  const da = dateOrNull(a.departure, now);
+  const db = dateOrNull(b.departure, now);
+  if (da === null || db === null) return da === db ? 0 : da === null ? 1 : -1;
+  return oldestFirst(da, db);
+}
 
 function missionModel(ctx: UserCtx, m: Mission) {
   const { db, now, user } = ctx;
@@ -12,17 +23,17 @@ function missionModel(ctx: UserCtx, m: Mission) {
     motif: m.motif,
     isMe: m.participants?.some((p) => p.userId === user.id) ? 1 : 0,
     id_center: m.centreId,
-    datedepart: dateTimeOf(m.departure, now),
+    datedepart: dateOrNull(m.departure, now),
     lieumission: m.lieu,
     itineraireretenu: m.itineraire,
-    dateretourprob: dateTimeOf(m.expectedReturn, now),
+    dateretourprob: dateOrNull(m.expectedReturn, now),
     name_centre: centreName(db, m.centreId),
     details:
       m.participants?.map((p) => {
         const person = userById(db, p.userId);
         return {
           keydetailmission: p.key,
-          name_personnel: person ? fullName(person) : '',
+          name_personnel: p.writtenName ?? (person ? fullName(person) : ''),
           frais: p.frais,
           contactabsence: p.contact,
           dateretoureffmission: p.returned === null ? '' : dateTimeOf(p.returned, now),
@@ -39,7 +50,7 @@ function missions(ctx: UserCtx) {
     .filter((m) =>
       user.isAdmin ? seesCentre(db, user, m.centreId) : (m.participants ?? []).some((p) => p.userId === user.id),
     )
-    .sort((a, b) => oldestFirst(dateTimeOf(a.departure, now), dateTimeOf(b.departure, now)));
+    .sort((a, b) => byDeparture(a, b, now));
   return success('Liste des missions.', { is_admin: isAdmin(user), information: visible.map((m) => missionModel(ctx, m)) });
 }
 
