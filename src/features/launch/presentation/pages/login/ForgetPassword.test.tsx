@@ -72,7 +72,7 @@ async function reachPasswordStep(host: ScreenHost, code = '123456'): Promise<voi
 resetServerAndPreferencesEachTest(server);
 
 describe('ForgetPassword, step by step', () => {
-  it('checks the identifier, sends the code request, stores the account and moves to the code step', async () => {
+  it('checks the identifier, sends the code request, stores nothing of its answer and moves to the code step', async () => {
     const host = openScreen();
     press('Continuer');
     expect(screen.getByText(t('pls_set_username'))).toBeInTheDocument();
@@ -95,8 +95,9 @@ describe('ForgetPassword, step by step', () => {
     expect(screen.getByText(t('enter_code_received_by_tel'))).toBeInTheDocument();
     expect(barTexts()).toEqual([`CODE ENVOYÉ${t('code_send_success')}`]);
     expect(host.names()).not.toContain('dialog');
-    expect(JSON.parse(UserPreferences.instance.user)).toMatchObject({ username: 'eleve', auth_key: 'ak-eleve' });
-    expect(UserPreferences.instance.menus).toBe('[{"lib_fonction":"notes","logo":"n.png"}]');
+    // The answer carries the account's user record and key: nothing is kept before the code proved who asks.
+    expect(UserPreferences.instance.user).toBe('');
+    expect(UserPreferences.instance.menus).toBe('');
     expect([headerState('Mode'), headerState('Code'), headerState(t('password'))]).toEqual(['complete', 'editing', 'indexed']);
   });
 
@@ -245,6 +246,7 @@ describe('ForgetPassword, after a successful reset', () => {
     const host = openScreen();
     await reset(host);
     expect(barTexts().at(-1)).toBe(`Mot de passe réinitialisé${t('success_reset')}`);
+    expect(JSON.parse(UserPreferences.instance.user)).toMatchObject({ username: 'eleve', auth_key: 'ak-eleve' });
     expect(UserPreferences.instance.menus).toBe('[]');
     host.advance(1_999);
     expect(screen.queryByRole('heading', { name: 'Écran de connexion' })).not.toBeInTheDocument();

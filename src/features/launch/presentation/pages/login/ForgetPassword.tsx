@@ -170,7 +170,6 @@ export function ForgetPassword() {
     const result = await request((repository) => repository.forgetPassword(dto));
     if (!result) return;
     const outcome = codeRequestOutcome(result, text);
-    if (outcome.kind === 'sent' && outcome.account) storeAccount(outcome.account);
     bar(outcome.bar);
     if (outcome.kind === 'sent') goToNextStep();
   };

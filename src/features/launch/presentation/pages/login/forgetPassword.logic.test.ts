@@ -177,26 +177,15 @@ describe('request records', () => {
 });
 
 describe('codeRequestOutcome', () => {
-  it('moves on with the account in its stored forms on "000"', () => {
-    const outcome = codeRequestOutcome(right(answer({ status: '000', message: 'Envoyé', information: account })), text);
-    expect(outcome.kind).toBe('sent');
-    if (outcome.kind !== 'sent') return;
-    expect(outcome.bar).toEqual({ title: 'CODE ENVOYÉ', message: '<code_send_success>' });
-    expect(outcome.account?.user).toBe(
-      '{"type_user":2,"profil_name":null,"is_prof":null,"nom":null,"prenoms":null,"photo":null,"username":"eleve",' +
-        '"auth_key":"ak-1","email":null,"datenaissance":null,"telephoneuser":null,"adresseuser":null}',
-    );
-    expect(outcome.account?.menus).toBe('[{"lib_fonction":"notes","logo":"n.png"},{"lib_fonction":"absences","logo":"a.png"}]');
-    expect(CODE_SENT_TITLE).toBe('CODE ENVOYÉ');
-  });
-
   it.each([
+    ['the user and the menus', account],
     ['no menus', { user: account.user }],
     ['no user', { menus: account.menus }],
     ['no information', undefined],
-  ])('moves on but stores nothing on a "000" with %s', (_case, information) => {
-    const outcome = codeRequestOutcome(right(answer({ status: '000', message: 'ok', information })), text);
-    expect(outcome).toMatchObject({ kind: 'sent', account: undefined });
+  ])('moves on and gives nothing to store on a "000" with %s', (_case, information) => {
+    const outcome = codeRequestOutcome(right(answer({ status: '000', message: 'Envoyé', information })), text);
+    expect(outcome).toEqual({ kind: 'sent', bar: { title: 'CODE ENVOYÉ', message: '<code_send_success>' } });
+    expect(CODE_SENT_TITLE).toBe('CODE ENVOYÉ');
   });
 
   it.each([

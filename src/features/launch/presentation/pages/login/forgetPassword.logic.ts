@@ -142,23 +142,18 @@ export function mismatchBar(text: Texts): InfoBar {
 }
 
 /**
- * What the answer of the code request leads to. On "000" the account goes to the store when the
- * answer carries both the user and the menus (`account` is undefined otherwise) and the screen
- * moves on; any other answer, or a failure value, stays on the step.
+ * What the answer of the code request leads to: on "000" the screen moves on; any other answer,
+ * or a failure value, stays on the step. Nothing of the answer is stored, even when it carries the
+ * account's user record and menus: whoever typed an identifier has not yet shown that the account
+ * is theirs. The account is stored only after a reset that the right code allowed.
  */
-export type CodeRequestOutcome =
-  | { readonly kind: 'sent'; readonly bar: InfoBar; readonly account: StoredAccount | undefined }
-  | { readonly kind: 'refused'; readonly bar: InfoBar };
+export type CodeRequestOutcome = { readonly kind: 'sent'; readonly bar: InfoBar } | { readonly kind: 'refused'; readonly bar: InfoBar };
 
 export function codeRequestOutcome(result: Either<Failure, AppResponseModel>, text: Texts): CodeRequestOutcome {
   if (result.isLeft()) return { kind: 'refused', bar: { title: ERROR_TITLE, message: text('error_process') } };
   const answer = result.value;
   if (answer.status !== '000') return { kind: 'refused', bar: { title: ERROR_TITLE, message: answer.message ?? '' } };
-  return {
-    kind: 'sent',
-    bar: { title: CODE_SENT_TITLE, message: text('code_send_success') },
-    account: storedAccountOf(answer),
-  };
+  return { kind: 'sent', bar: { title: CODE_SENT_TITLE, message: text('code_send_success') } };
 }
 
 /**
