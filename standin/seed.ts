@@ -5,6 +5,7 @@
 import { rel, schoolYearLabel } from './dates';
 import type { School, User } from './model';
 import { DUPONT_ACCOUNT, seededAssignments, seededMissions } from './seeds/missions';
+import { seededConductAbsences } from './seeds/absences';
 
 /**
  * The password of every seeded account. Test data only: the stand-in is a local test service,
@@ -183,6 +184,7 @@ export function createSchool(now: Date = new Date()): School {
       { id: 706, key: 'ABS-0706', studentId: 102, type: 1, start: rel(-30, '08:00:00'), end: rel(-30, '17:30:00'), justification: '', status: 1 },
       { id: 707, key: 'ABS-0707', studentId: 102, type: 2, start: rel(-7, '08:00:00'), end: rel(-7, '08:20:00'), justification: '', status: 1 },
       { id: 708, key: 'ABS-0708', studentId: 103, type: 1, start: rel(-9, '08:00:00'), end: rel(-9, '10:00:00'), justification: '', status: 1 },
+      ...seededConductAbsences(),
     ],
     punishments: [
       { id: 801, key: 'PUN-0801', studentId: 101, motif: "Avertissement écrit : devoir de physique non rendu.", start: rel(-90, '15:00:00'), end: rel(-90, '17:00:00'), status: 1 },

@@ -2,6 +2,7 @@
 
 import { dateTimeOf, dayOf, epochOf, formatDateTime, parseDateTime } from '../dates';
 import type { StaffAbsence, StudentAbsence } from '../model';
+import { ROLL_WITHOUT_CENTRE } from '../seeds/absences';
 import { refusal, success, type Operation, type UserCtx } from './context';
 import {
   centreIdsOf, centreName, classOf, familyStudents, fullName, isAdmin, isStaff, newestFirst, nextSerial,
@@ -122,7 +123,7 @@ function rollOfClass(ctx: UserCtx) {
   const { db } = ctx;
   const eleves = db.students
     .filter((s) => s.classKey === classe.key)
-    .map((s) => ({ id: s.id, nom: studentName(db, s), elevekey: s.key, idcentre: String(s.centreId) }))
+    .map((s) => ({ id: s.id, nom: studentName(db, s), elevekey: s.key, idcentre: ROLL_WITHOUT_CENTRE.has(s.id) ? null : String(s.centreId) }))
     .sort((a, b) => (a.nom < b.nom ? -1 : a.nom > b.nom ? 1 : 0));
   return success(`Apprenants de la classe ${classe.libelle}.`, {
     information: { types_absences: db.absenceTypes.map((t) => ({ key: t.key, value: t.value })), eleves },
