@@ -1,0 +1,144 @@
+import { readLocalDate } from '@/features/common/data/function_utils/dateFormatting';
+import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
+import {
+  DenpenseCentreDatas,
+  DenpensePerCentre,
+  type DepenseModel,
+  type Sections,
+} from '@/features/common/data/models/respmodels/DepenseListResponseModel';
+import { roundHalfAwayFromZero } from '@/features/launch/presentation/widgets/data_chart/amounts';
+import { BudgetEntry } from '@/features/launch/presentation/widgets/data_chart/budgetEntry';
+import { isTreated } from './depenseCardWidget.logic';
+
+/**
+ * The figures of all centres together: the four totals summed from zero over the centres, in
+ * order (an absent number adds 0), and every centre's sections and requests appended.
+ */
+export function allCentresFigures(centres: readonly DenpensePerCentre[]): DenpensePerCentre {
+  const all = new DenpensePerCentre();
+  all.budgetPrevision = 0;
+  all.budgetRecu = 0;
+  all.totalDepense = 0;
+  all.budgetDepense = 0;
+  const datas = new DenpenseCentreDatas();
+  datas.sections = [];
+  datas.allPersonnels = [];
+  datas.data1 = [];
+  datas.data2 = [];
+  datas.data3 = [];
+  for (const centre of centres) {
+    all.budgetPrevision += centre.budgetPrevision ?? 0;
+    all.budgetRecu += centre.budgetRecu ?? 0;
+    all.totalDepense += centre.totalDepense ?? 0;
+    all.budgetDepense += centre.budgetDepense ?? 0;
+    datas.sections.push(...(centre.datas?.sections ?? []));
+    datas.allPersonnels.push(...(centre.datas?.allPersonnels ?? []));
+    datas.data1.push(...(centre.datas?.data1 ?? []));
+    datas.data2.push(...(centre.datas?.data2 ?? []));
+    datas.data3.push(...(centre.datas?.data3 ?? []));
+  }
+  all.datas = datas;
+  return all;
+}
+
+/** A request's date for ordering; absent or not a date comes before any date. */
+function requestTime(depense: DepenseModel): number {
+  return readLocalDate(depense.datedemande)?.getTime() ?? Number.NEGATIVE_INFINITY;
+}
+
+/** A copy of the requests, newest `datedemande` first; requests without a readable date last, in their order. */
+export function newestRequestsFirst(requests: readonly DepenseModel[] | undefined): DepenseModel[] {
+  return [...(requests ?? [])].sort((a, b) => {
+    const ta = requestTime(a);
+    const tb = requestTime(b);
+    return ta === tb ? 0 : tb > ta ? 1 : -1;
+  });
+}
+
+export interface DepenseGroups {
+  /** Waiting for validation, waiting for disbursement, treated: the server's three lists. */
+  waiting: DepenseModel[];
+  toDisburse: DepenseModel[];
+  treated: DepenseModel[];
+  sections: Sections[];
+}
+
+/** The three groups and the sections of the shown figures, each group newest first. */
+export function separate(figures: DenpensePerCentre): DepenseGroups {
+  return {
+    waiting: newestRequestsFirst(figures.datas?.data1),
+    toDisburse: newestRequestsFirst(figures.datas?.data2),
+    treated: newestRequestsFirst(figures.datas?.data3),
+    sections: [...(figures.datas?.sections ?? [])],
+  };
+}
+
+/** An empty centre figure: no number, no list. */
+export const NO_FIGURES: DenpensePerCentre = new DenpensePerCentre();
+
+/**
+ * The figures to show: all centres together when `all` is set; otherwise, for a non-empty key,
+ * the first centre figure with that key (a centre that has none shows empty figures); for an
+ * empty key the figures shown so far.
+ */
+export function chooseFigures(
+  all: boolean,
+  key: string,
+  centreFigures: readonly DenpensePerCentre[],
+  allFigures: DenpensePerCentre,
+  shown: DenpensePerCentre,
+): DenpensePerCentre {
+  if (all) return allFigures;
+  if (key === '') return shown;
+  return centreFigures.find((figures) => figures.keyCenter === key) ?? NO_FIGURES;
+}
+
+/**
+ * The centre filter after an expenses answer: the first centre's key when the centre list is
+ * known ("" when it has none), else the filter as it was.
+ */
+export function filterAfterAnswer(centres: readonly CentreModel[], filter: string): string {
+  const first = centres[0];
+  return first === undefined ? filter : (first.keyCenter ?? '');
+}
+
+/**
+ * The filter's hint: "Centre" while no centre is chosen, else the chosen centre's name ("" when it
+ * has none). A key that no centre has any longer shows "Centre" too.
+ */
+export function centreHint(filter: string, centres: readonly CentreModel[]): string {
+  if (filter === '') return 'Centre';
+  const centre = centres.find((c) => c.keyCenter === filter);
+  return centre === undefined ? 'Centre' : (centre.denominationCenter ?? '');
+}
+
+/** The row actions of a request, by label: none once treated. */
+export type RowAction = 'Detail' | 'Décaisser' | 'Plus';
+
+export function rowActions(depense: DepenseModel): RowAction[] {
+  if (isTreated(depense)) return [];
+  return ['Detail', depense.status === '1' ? 'Décaisser' : 'Plus'];
+}
+
+/** The entries of a request's "Plus" sheet: grant and refuse for a request not treated ("0"), else none. */
+export function sheetActions(depense: DepenseModel): ('Accorder' | 'Refuser')[] {
+  return depense.status === '0' ? ['Accorder', 'Refuser'] : [];
+}
+
+/** The three groups, in order. */
+export const DEPENSE_GROUPS = [
+  { title: 'Demandes en attente de validation', color: '#F5F5F5', list: 'waiting' },
+  { title: 'Demandes en attente de décaissement', color: '#C8E6C9', list: 'toDisburse' },
+  { title: 'Demandes Traitées', color: '#EEEEEE', list: 'treated' },
+] as const;
+
+/** The chart's four bars, each figure rounded to a whole number (a half away from zero; absent is 0). */
+export function depenseChartEntries(figures: DenpensePerCentre): BudgetEntry[] {
+  const whole = (value: number | undefined): number => roundHalfAwayFromZero(value ?? 0);
+  return [
+    new BudgetEntry('Budget\nprévisionnel', whole(figures.budgetPrevision), '#FFEB3B'),
+    new BudgetEntry('Total des\nentrées', whole(figures.budgetRecu), '#2196F3'),
+    new BudgetEntry('Total\nDépenses', whole(figures.totalDepense), '#F44336'),
+    new BudgetEntry('Dépenses\nétablissement', whole(figures.budgetDepense), '#9E9E9E'),
+  ];
+}
