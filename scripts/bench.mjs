@@ -1,69 +1,487 @@
-// Benchmark, not a test: prints the initial JavaScript size (gzip) of the production build and
-// the time until the first screen paints in Chromium with a 4x CPU slowdown.
+// Benchmark, not a test: how fast the app starts on a phone.
+//
+//   npm run bench                               the production build (stand-in settings), served with gzip
+//   npm run bench -- --url http://host:port/    ... and another build or site, measured the same way, side by side
+//   npm run bench -- --dir some/dist            ... and another built folder, served the same way
+//   npm run bench -- --no-build --url URL       only the given targets
+//   npm run bench -- --runs 9                   runs per target (at least 7; BENCH_RUNS also works)
+//   npm run bench -- --no-kit                   without the list-screen figure
+//
+// Every run opens a fresh browser profile with a slow 4G network and a 4x CPU slowdown emulated through
+// the DevTools protocol, and measures two starts: the first one (empty caches), then a second one in
+// the same profile once the page's service worker (if any) is installed, from the worker's cache.
+// Targets are measured in turn within each run, so a drift of the machine weighs on all of them alike.
+// Figures are the median over the runs with the spread (lowest–highest).
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { preview } from 'vite';
+import { loadEnv } from 'vite';
 import { chromium } from '@playwright/test';
 
-const outDir = 'dist-bench';
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+/** The mark the splash screen sets when its 2-second timer starts. */
+const SPLASH_MARK = 'splash-timer-start';
+/** The screens that can follow the splash screen. */
+const NEXT_SCREENS = ['set-server-page', 'login-page', 'home'];
 
-execSync(`npx vite build --mode standin --outDir ${outDir} --manifest`, { stdio: 'inherit' });
-
-// Initial JavaScript: the entry chunk and every chunk it imports statically (lazy chunks excluded).
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'));
-const initial = new Set();
-const visit = (key) => {
-  const chunk = manifest[key];
-  if (!chunk || initial.has(chunk.file)) return;
-  initial.add(chunk.file);
-  for (const imported of chunk.imports ?? []) visit(imported);
+/** DevTools' "Slow 4G" preset: 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1000 * 1000 * 0.9) / 8,
+  uploadThroughput: (750 * 1000 * 0.9) / 8,
 };
-visit(entryKey);
-let rawBytes = 0;
-let gzipBytes = 0;
-for (const file of initial) {
-  const content = readFileSync(join(outDir, file));
-  rawBytes += content.length;
-  gzipBytes += gzipSync(content, { level: 9 }).length;
-}
-console.log(`initial JavaScript: ${initial.size} file(s), ${(rawBytes / 1024).toFixed(1)} KiB, ${(gzipBytes / 1024).toFixed(1)} KiB gzip`);
+const CPU_SLOWDOWN = 4;
+const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'fr-FR' };
 
-const server = await preview({ preview: { port: 4180, strictPort: true }, build: { outDir }, logLevel: 'silent' });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-quic'],
-});
-const paints = [];
-try {
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true, locale: 'fr-FR' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto('http://localhost:4180/', { waitUntil: 'load' });
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          const found = read();
-          if (found !== undefined) return resolve(found);
-          new PerformanceObserver(() => {
-            const value = read();
-            if (value !== undefined) resolve(value);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    paints.push(fcp);
+function parseArguments(argv) {
+  const options = { runs: Number(process.env.BENCH_RUNS ?? 7), urls: [], dirs: [], build: true, kit: true };
+  for (let i = 0; i < argv.length; i += 1) {
+    const argument = argv[i];
+    const value = () => {
+      const next = argv[i + 1];
+      if (next === undefined) throw new Error(`${argument} needs a value`);
+      i += 1;
+      return next;
+    };
+    if (argument === '--url') options.urls.push(value());
+    else if (argument === '--dir') options.dirs.push(value());
+    else if (argument === '--runs') options.runs = Number(value());
+    else if (argument === '--no-build') options.build = false;
+    else if (argument === '--no-kit') options.kit = false;
+    else throw new Error(`unknown argument ${argument}`);
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 7) throw new Error('--runs: 7 or more, so that the median means something');
+  return options;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Building and serving
+
+/** The stand-in's build settings (.env.standin), handed to a build of another mode. */
+function standinSettings() {
+  return loadEnv('standin', process.cwd(), 'VITE_');
+}
+
+function build(args, outDir) {
+  execSync(`npx vite build ${args} --outDir ${outDir} --emptyOutDir --logLevel warn`, {
+    stdio: 'inherit',
+    env: { ...process.env, ...standinSettings() },
+  });
+}
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
+/**
+ * A static server as a host would run it: gzip for text, long-lived caching for the hashed files of
+ * assets/, revalidation for the rest (the HTML, the service worker), the app's index for unknown
+ * paths without an extension.
+ */
+function serveFolder(folder) {
+  const root = resolve(folder);
+  const gzipped = new Map();
+  const server = createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://bench.invalid').pathname);
+    let file = resolve(join(root, pathname));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!existsSync(file)) {
+      if (extname(pathname) !== '') {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Introuvable');
+        return;
+      }
+      file = join(root, 'index.html');
+    }
+    const ext = extname(file);
+    const hashed = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(file);
+    const headers = {
+      'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    let body = readFileSync(file);
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
+      body = gzipped.get(file);
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      done({ url: `http://localhost:${port}/`, close: () => new Promise((closed) => server.close(closed)) });
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measuring in the page
+
+/** Runs in every page before its own scripts: keeps what the browser reports about the start. */
+function installObservers({ nextScreens }) {
+  const bench = { lcp: undefined, shifts: [], longTasks: [], nextScreen: undefined };
+  Object.defineProperty(window, '__bench', { value: bench });
+  const observe = (type, onEntry) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true });
+    } catch {
+      // This browser does not report that kind of entry.
+    }
+  };
+  observe('largest-contentful-paint', (entry) => (bench.lcp = entry.startTime));
+  observe('layout-shift', (entry) => {
+    if (!entry.hadRecentInput) bench.shifts.push({ at: entry.startTime, value: entry.value });
+  });
+  observe('longtask', (entry) => bench.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration }));
+  const selector = nextScreens.map((id) => `[data-testid="${id}"]`).join(',');
+  const watcher = new MutationObserver(() => {
+    if (bench.nextScreen === undefined && document.querySelector(selector)) {
+      bench.nextScreen = performance.now();
+      watcher.disconnect();
+    }
+  });
+  watcher.observe(document, { childList: true, subtree: true });
+}
+
+/** Waits for the splash's mark (or the load), lets the start go on for `settleMs`, then reads it all. */
+async function collectStart({ mark, settleMs, maxWaitMs }) {
+  const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+  const began = performance.now();
+  const markTime = () => performance.getEntriesByName(mark)[0]?.startTime;
+  while (markTime() === undefined && performance.now() - began < maxWaitMs) await pause(50);
+  while (document.readyState !== 'complete') await pause(50);
+  const navigation = performance.getEntriesByType('navigation')[0];
+  const splashTimer = markTime();
+  const end = Math.max(splashTimer ?? 0, navigation?.loadEventEnd ?? 0) + settleMs;
+  while (performance.now() < end) await pause(100);
+  const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
+  const bench = window.__bench;
+  return {
+    timeOrigin: performance.timeOrigin,
+    firstPaint: paint('first-paint'),
+    firstContentfulPaint: paint('first-contentful-paint'),
+    splashTimer,
+    lcp: bench.lcp,
+    shifts: bench.shifts,
+    longTasks: bench.longTasks,
+    nextScreen: bench.nextScreen,
+    end,
+  };
+}
+
+/** Layout shift as the browsers report it: the largest session window (gaps under 1 s, at most 5 s). */
+function layoutShift(shifts) {
+  let worst = 0;
+  let windowStart = -Infinity;
+  let last = -Infinity;
+  let sum = 0;
+  for (const { at, value } of shifts) {
+    if (at - last > 1000 || at - windowStart > 5000) {
+      windowStart = at;
+      sum = 0;
+    }
+    sum += value;
+    last = at;
+    worst = Math.max(worst, sum);
+  }
+  return worst;
+}
+
+/** Total blocking time: what every long task after the first contentful paint spends beyond 50 ms. */
+function totalBlockingTime(longTasks, fcp, end) {
+  if (fcp === undefined) return undefined;
+  let sum = 0;
+  for (const task of longTasks) {
+    const duration = Math.min(task.end, end) - Math.max(task.start, fcp);
+    if (duration > 50) sum += duration - 50;
+  }
+  return sum;
+}
+
+/** The network requests of a page, as the DevTools protocol reports them. */
+function recordRequests(cdp) {
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.redirectResponse) return;
+    requests.set(event.requestId, { url: event.request.url, type: event.type, startedAt: event.wallTime * 1000 });
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    const request = requests.get(event.requestId);
+    if (!request) return;
+    request.type = event.type;
+    request.headerBytes = event.response.encodedDataLength;
+    request.fromWorker = event.response.fromServiceWorker === true;
+    request.fromCache = event.response.fromDiskCache === true || event.response.fromPrefetchCache === true;
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.bodyBytes = Math.max(0, event.encodedDataLength - (request.headerBytes ?? 0));
+  });
+  return requests;
+}
+
+/** One start of the page at `url` in `context`, on the slow network and the slow CPU. */
+async function measureStart(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const requests = recordRequests(cdp);
+  await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+  const start = await page.evaluate(collectStart, { mark: SPLASH_MARK, settleMs: 4_500, maxWaitMs: 20_000 });
+  // The JavaScript the first screen needed: every script requested before the splash's timer started
+  // (before the first contentful paint where there is no such mark), with its bytes as they came
+  // over the wire.
+  const until = start.splashTimer ?? start.firstContentfulPaint ?? start.end;
+  let scriptBytes = 0;
+  let scriptFiles = 0;
+  let htmlBytes = 0;
+  let servedByWorker = 0;
+  for (const request of requests.values()) {
+    if (request.fromWorker) servedByWorker += 1;
+    if (request.type === 'Document' && htmlBytes === 0) htmlBytes = request.bodyBytes ?? 0;
+    if (request.type !== 'Script' || request.startedAt - start.timeOrigin > until) continue;
+    scriptFiles += 1;
+    scriptBytes += request.fromWorker || request.fromCache ? 0 : (request.bodyBytes ?? 0);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return {
+    page,
+    figures: {
+      firstPaint: start.firstPaint,
+      firstContentfulPaint: start.firstContentfulPaint,
+      splashTimer: start.splashTimer,
+      nextScreen: start.nextScreen,
+      lcp: start.lcp,
+      tbt: totalBlockingTime(start.longTasks, start.firstContentfulPaint, start.end),
+      cls: layoutShift(start.shifts),
+      scriptFiles,
+      scriptKiB: scriptBytes / 1024,
+      htmlKiB: htmlBytes / 1024,
+      requests: requests.size,
+      servedByWorker,
+    },
+  };
+}
+
+/** Waits until the page's service worker is installed and active; false when the page has none. */
+async function workerInstalled(page) {
+  return page.evaluate(async () => {
+    if (!('serviceWorker' in navigator)) return false;
+    const began = Date.now();
+    while (Date.now() - began < 60_000) {
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (registration === undefined && Date.now() - began > 10_000) return false;
+      if (registration?.active && !registration.installing && !registration.waiting) return true;
+      await new Promise((done) => setTimeout(done, 200));
+    }
+    return false;
+  });
+}
+
+/** A run: a fresh profile, the first start, then (the worker installed) the second start. */
+async function measureRun(browser, url) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(installObservers, { nextScreens: NEXT_SCREENS });
+  try {
+    const first = await measureStart(context, url);
+    const worker = await workerInstalled(first.page);
+    await first.page.close();
+    const second = await measureStart(context, url);
+    await second.page.close();
+    return { first: first.figures, second: { ...second.figures, worker } };
+  } finally {
     await context.close();
   }
-} finally {
-  await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
 }
-paints.sort((a, b) => a - b);
-const median = paints[Math.floor(paints.length / 2)];
-console.log(`first contentful paint at 4x CPU slowdown: median ${median.toFixed(0)} ms over ${runs} runs (min ${paints[0].toFixed(0)}, max ${paints[paints.length - 1].toFixed(0)})`);
+
+// ---------------------------------------------------------------------------------------------
+// The list screen of the module kit: a filter change on 2,000 records
+
+/**
+ * The time from a filter change to the next paint on the kit's harness page (a list of 2,000
+ * records and the centre filter; choosing a centre leaves a quarter of them), at 4x CPU slowdown: the duration the browser reports for the
+ * interaction (Event Timing: from the input to the paint that follows its handlers).
+ */
+async function measureKitFilter(browser, url) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url, { waitUntil: 'load' });
+    const filter = page.getByRole('combobox').first();
+    await filter.waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await filter.click();
+    const option = page.getByRole('option', { name: 'CFP Les Palmiers' });
+    await option.waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      window.__filterEvents = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.interactionId) window.__filterEvents.push(entry.duration);
+      }).observe({ type: 'event', durationThreshold: 16 });
+    });
+    await option.click();
+    await page.waitForTimeout(1_500);
+    const durations = await page.evaluate(() => window.__filterEvents);
+    // Below 16 ms the browser reports nothing: the change painted within a frame.
+    return durations.length === 0 ? 16 : Math.max(...durations);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The kit harness, from the end-to-end build (it is not part of the app's own build). */
+async function kitFigures(browser, runs) {
+  if (!existsSync('e2e/harness/kit.html')) {
+    console.log('list screen, filter change on 2,000 records: not measured (no e2e/harness/kit.html yet)');
+    return;
+  }
+  build('--mode standin', 'dist-bench-e2e');
+  const server = await serveFolder('dist-bench-e2e');
+  try {
+    const values = [];
+    for (let i = 0; i < runs; i += 1) values.push(await measureKitFilter(browser, `${server.url}e2e/harness/kit.html?banc=liste`));
+    console.log(`list screen, filter change on 2,000 records → next paint at ${CPU_SLOWDOWN}x CPU: ${spread(values, ms)}`);
+  } finally {
+    await server.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reporting
+
+const ms = (value) => `${Math.round(value)} ms`;
+const kib = (value) => `${value.toFixed(1)} KiB`;
+const score = (value) => value.toFixed(3);
+const count = (value) => String(Math.round(value));
+
+function median(sorted) {
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function spread(values, format) {
+  const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value)).sort((a, b) => a - b);
+  if (known.length === 0) return '—';
+  const missing = values.length - known.length;
+  const range = `${format(known[0])}–${format(known[known.length - 1])}`;
+  return `${format(median(known))} (${range}${missing > 0 ? `, missing in ${missing} run(s)` : ''})`;
+}
+
+const FIGURES = [
+  ['first paint', 'firstPaint', ms],
+  ['first contentful paint', 'firstContentfulPaint', ms],
+  ['splash timer started', 'splashTimer', ms],
+  ['screen after the splash', 'nextScreen', ms],
+  ['largest contentful paint', 'lcp', ms],
+  ['total blocking time', 'tbt', ms],
+  ['layout shift', 'cls', score],
+  ['JavaScript before the timer (gzip)', 'scriptKiB', kib],
+  ['  in files', 'scriptFiles', count],
+  ['HTML (gzip)', 'htmlKiB', kib],
+  ['requests', 'requests', count],
+  ['  answered by the service worker', 'servedByWorker', count],
+];
+
+function report(label, runs) {
+  console.log(`\n${label} — ${runs.length} runs, slow 4G, ${CPU_SLOWDOWN}x CPU; median (lowest–highest)`);
+  const worker = runs.filter((run) => run.second.worker).length;
+  for (const [start, title] of [
+    ['first', 'first start'],
+    ['second', `second start (a service worker active in ${worker} of ${runs.length} runs)`],
+  ]) {
+    console.log(`  ${title}`);
+    for (const [name, key, format] of FIGURES) {
+      if (start === 'second' && (key === 'scriptKiB' || key === 'htmlKiB')) continue;
+      console.log(`    ${name.padEnd(38)} ${spread(runs.map((run) => run[start][key]), format)}`);
+    }
+  }
+}
+
+/** The entry chunk and every chunk it imports statically, from the build's manifest (gzip). */
+function initialChunks(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entryKey);
+  let gzipBytes = 0;
+  for (const file of files) gzipBytes += gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+  return `${files.size} file(s), ${kib(gzipBytes / 1024)} gzip`;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const options = parseArguments(process.argv.slice(2));
+const targets = [];
+const servers = [];
+try {
+  if (options.build) {
+    build('--manifest', 'dist-bench');
+    console.log(`production build, entry and its static imports: ${initialChunks('dist-bench')}`);
+    const server = await serveFolder('dist-bench');
+    servers.push(server);
+    targets.push({ label: 'production build (dist-bench)', url: server.url });
+  }
+  for (const dir of options.dirs) {
+    const server = await serveFolder(dir);
+    servers.push(server);
+    targets.push({ label: dir, url: server.url });
+  }
+  for (const url of options.urls) targets.push({ label: url, url });
+  if (targets.length === 0) throw new Error('nothing to measure');
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-quic', '--no-first-run'],
+  });
+  try {
+    const results = targets.map(() => []);
+    for (let run = 0; run < options.runs; run += 1) {
+      for (const [index, target] of targets.entries()) results[index].push(await measureRun(browser, target.url));
+      process.stdout.write(`run ${run + 1}/${options.runs} done\n`);
+    }
+    targets.forEach((target, index) => report(target.label, results[index]));
+    if (options.kit && options.build) {
+      console.log('');
+      await kitFigures(browser, options.runs);
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  await Promise.all(servers.map((server) => server.close()));
+}
