@@ -21,6 +21,8 @@ export interface ListLoadRequest<D, R extends ResponseEnvelope> {
   onEnd?: () => void;
   /** False: the load leaves the loading flag alone. */
   trackLoading?: boolean;
+  /** False: the load leaves the error flag alone (a side load, e.g. the choices of a filter). */
+  trackError?: boolean;
 }
 
 export interface ListLoad {
@@ -54,18 +56,19 @@ export function startListLoad<D, R extends ResponseEnvelope>(
 ): void {
   const channel = request.channel ?? 'main';
   const track = request.trackLoading ?? true;
+  const trackError = request.trackError ?? true;
   const ticket = gate.begin(channel);
   getData<D, R>(
     ticket.context(navigator),
     request.dto,
     ticket.guard(() => request.onFail?.()),
     ticket.guard(() => {
-      flags.setError(true);
+      if (trackError) flags.setError(true);
       request.onLeft?.();
     }),
     ticket.guard(() => request.onError?.()),
     ticket.guard((model: R) => {
-      flags.setError(false);
+      if (trackError) flags.setError(false);
       request.onSuccess(model);
     }),
     request.apiCall,
