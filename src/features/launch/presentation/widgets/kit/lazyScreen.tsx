@@ -1,4 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 
 /** A screen whose code loads on first use: `Page` shows it, `preload` starts the download early. */
 export interface LazyScreen<P extends object> {
@@ -6,26 +9,87 @@ export interface LazyScreen<P extends object> {
   readonly preload: () => Promise<void>;
 }
 
+/** Shown in place of a screen whose code could not be downloaded, twice in a row. */
+export const SCREEN_LOAD_FAILURE_TEXT = "Cet écran n'a pas pu être chargé. Vérifiez votre connexion puis réessayez.";
+export const SCREEN_LOAD_RETRY_LABEL = 'Réessayer';
+
 /**
  * A screen loaded on first use, in a chunk of its own. A screen whose code is already there is
- * shown at once, without a pause.
+ * shown at once, without a pause. A download that fails (a network drop, a server that went away)
+ * is tried once more at once; when that fails too, the screen shows a message with a button that
+ * tries again, and the rest of the app goes on working. A later `Page` or `preload` also starts
+ * anew: no failure is kept.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const fetchPage = (): Promise<ComponentType<P>> => {
-    loading ??= load().then((component) => (loaded = component));
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    loading ??= load()
+      .catch(() => load())
+      .then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await fetchPage() }));
+
   function Page(props: P) {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [, setArrived] = useState(false);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      fetchScreen().then(
+        () => live && setArrived(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    const Screen = loaded;
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      return (
+        <ScreenLoadFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      );
+    }
+    return null;
   }
-  return { Page, preload: () => fetchPage().then(() => undefined) };
+
+  return { Page, preload: () => fetchScreen().then(() => undefined) };
+}
+
+function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        minHeight: '100%',
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography>{SCREEN_LOAD_FAILURE_TEXT}</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {SCREEN_LOAD_RETRY_LABEL}
+      </Button>
+    </Box>
+  );
 }

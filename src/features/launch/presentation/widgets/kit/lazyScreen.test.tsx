@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen, SCREEN_LOAD_FAILURE_TEXT, SCREEN_LOAD_RETRY_LABEL } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <h1>Bonjour {name}</h1>;
+}
+
+const chunkFailure = () => new TypeError('Failed to fetch dynamically imported module: /assets/Greeting.js');
+
+/** A download that fails `failures` times, then brings the screen. */
+function flakyLoad(failures: number) {
+  let left = failures;
+  return vi.fn(() => {
+    if (left > 0) {
+      left -= 1;
+      return Promise.reject(chunkFailure());
+    }
+    return Promise.resolve(Greeting);
+  });
+}
+
+const settle = () => act(async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+});
+
+describe('lazyScreen', () => {
+  it.each([
+    ['the first download works', 0, 1],
+    ['one failed download is tried again at once', 1, 2],
+  ])('%s: the screen shows without a message', async (_case, failures, downloads) => {
+    const load = flakyLoad(failures);
+    const { Page } = lazyScreen(load);
+    render(<Page name="Ama" />);
+    expect(await screen.findByRole('heading', { name: 'Bonjour Ama' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(downloads);
+  });
+
+  it('after two failed downloads shows the message, and its button loads the screen', async () => {
+    const load = flakyLoad(2);
+    const { Page } = lazyScreen(load);
+    render(<Page name="Yao" />);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(SCREEN_LOAD_FAILURE_TEXT);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await userEvent.click(screen.getByRole('button', { name: SCREEN_LOAD_RETRY_LABEL }));
+    expect(await screen.findByRole('heading', { name: 'Bonjour Yao' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps offering the button while the downloads go on failing', async () => {
+    const load = flakyLoad(4);
+    const { Page } = lazyScreen(load);
+    render(<Page name="Esi" />);
+    await userEvent.click(await screen.findByRole('button', { name: SCREEN_LOAD_RETRY_LABEL }));
+    await settle();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(4);
+    await userEvent.click(screen.getByRole('button', { name: SCREEN_LOAD_RETRY_LABEL }));
+    expect(await screen.findByRole('heading', { name: 'Bonjour Esi' })).toBeInTheDocument();
+  });
+
+  it('does not keep a failed preload: the page, built later, downloads anew', async () => {
+    const load = flakyLoad(2);
+    const screenCode = lazyScreen(load);
+    await expect(screenCode.preload()).rejects.toThrow(/dynamically imported module/);
+    render(<screenCode.Page name="Kodjo" />);
+    expect(await screen.findByRole('heading', { name: 'Bonjour Kodjo' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('downloads once for a preload and the pages that follow', async () => {
+    const load = flakyLoad(0);
+    const screenCode = lazyScreen(load);
+    await screenCode.preload();
+    render(
+      <>
+        <screenCode.Page name="A" />
+        <screenCode.Page name="B" />
+      </>,
+    );
+    // The code is there: both show in the first render, without waiting.
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Bonjour A', 'Bonjour B']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
