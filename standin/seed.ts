@@ -6,6 +6,7 @@ import { rel, schoolYearLabel } from './dates';
 import type { School, User } from './model';
 import { DUPONT_ACCOUNT, seededAssignments, seededMissions } from './seeds/missions';
 import { seededConductAbsences } from './seeds/absences';
+import { seededPermissions } from './seeds/permissions';
 
 /**
  * The password of every seeded account. Test data only: the stand-in is a local test service,
@@ -208,6 +209,7 @@ export function createSchool(now: Date = new Date()): School {
       { id: 606, key: 'PRM-0606', studentId: 102, centreId: 3, requested: rel(-40, '08:20:00'), motif: 'Consultation médicale.', startDay: rel(-38), startTime: '09:00:00', endDay: rel(-38), endTime: '12:00:00', isdemande: '1', status: '1', statusAsNumber: true, createdBy: 6, updatedBy: 1, createdAt: rel(-40, '08:20:00'), updatedAt: rel(-39, '10:00:00') },
       { id: 607, key: 'PRM-0607', studentId: 103, centreId: 2, requested: rel(-3, '17:00:00'), motif: "Décès d'un proche.", startDay: rel(2), startTime: '08:00:00', endDay: rel(3), endTime: '18:00:00', isdemande: '1', status: '0', createdBy: 1103, updatedBy: 1103, createdAt: rel(-3, '17:00:00'), updatedAt: rel(-3, '17:00:00') },
       { id: 608, key: 'PRM-0608', studentId: 105, centreId: 2, requested: rel(-6, '09:30:00'), motif: "Compétition régionale d'athlétisme.", startDay: rel(7), startTime: '07:00:00', endDay: rel(8), endTime: '19:00:00', isdemande: '1', status: '1', createdBy: 1105, updatedBy: 2, createdAt: rel(-6, '09:30:00'), updatedAt: rel(-5, '11:00:00') },
+      ...seededPermissions(),
     ],
     evaluations: [
       { key: 'EV-TD1-MATH-1', date: rel(-100), periodId: '51', type: 'Devoir surveillé n°1', matiere: 'Mathématiques', classKey: 'CL-TD1', centreId: 2, teacherUserId: 1, locked: true },
