@@ -9,7 +9,8 @@ export const SLIDE_SLOP_PX = 8;
  * with a negative one; a side without actions does not open.
  */
 export function clampSlideOffset(offset: number, startExtent: number, endExtent: number): number {
-  return Math.min(Math.max(offset, -endExtent), startExtent);
+  // `+ 0` turns a -0 into 0.
+  return Math.min(Math.max(offset, -endExtent), startExtent) + 0;
 }
 
 /** Where a released drag rests: a side opens once it is more than half revealed, else the row closes. */
