@@ -278,9 +278,12 @@ export interface Expense {
   requested: When;
   motif: string;
   description: string;
+  /** In FCFA; may carry centimes. */
   montant: number;
-  /** 0 not treated, 1 granted, 2 refused. */
-  status: 0 | 1 | 2;
+  /** 0 not treated, 1 granted, 2 refused; another code is sent as it is and counts as still to decide. */
+  status: number;
+  /** The centre id written in the request's `idcentre` when it is not the id of the centre listing it. */
+  sentCentreId?: number;
   treated: When | null;
   disbursed: When | null;
   reference: string;

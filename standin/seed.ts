@@ -7,6 +7,7 @@ import type { School, User } from './model';
 import { DUPONT_ACCOUNT, seededAssignments, seededMissions } from './seeds/missions';
 import { seededConductAbsences } from './seeds/absences';
 import { seededPermissions } from './seeds/permissions';
+import { financeSeed } from './seeds/finance';
 
 /**
  * The password of every seeded account. Test data only: the stand-in is a local test service,
@@ -261,46 +262,7 @@ export function createSchool(now: Date = new Date()): School {
         categorie: 'Passable', endBulletin: [], situation: '0', titulaire: 'M. Kodjo AMEGAH',
       },
     ],
-    natures: [
-      { id: 1, key: 'NAT-SUBV', libelle: "Subvention de l'État" },
-      { id: 2, key: 'NAT-SCOL', libelle: 'Frais de scolarité' },
-      { id: 3, key: 'NAT-DON', libelle: 'Don' },
-      { id: 4, key: 'NAT-AGR', libelle: 'Activités génératrices de revenus' },
-    ],
-    paymentModes: [
-      { id: 1, libelle: 'Espèces' },
-      { id: 2, libelle: 'Chèque' },
-      { id: 3, libelle: 'Virement bancaire' },
-      { id: 4, libelle: 'Mobile money' },
-    ],
-    centreBudgets: [
-      { centreId: 2, prevision: 45_000_000, receivedOutsideEntries: 12_000_000 },
-      { centreId: 3, prevision: 18_500_000, receivedOutsideEntries: 4_000_000 },
-    ],
-    budgetEntries: [
-      { centreId: 2, date: rel(-70), natureKey: 'NAT-SUBV', montant: 8_000_000, donor: 'Trésor public', description: 'Première tranche de la subvention de fonctionnement.', modeId: 3 },
-      { centreId: 2, date: rel(-45), natureKey: 'NAT-SCOL', montant: 3_250_000, donor: "Parents d'élèves", description: 'Frais de scolarité, première tranche.', modeId: 1 },
-      { centreId: 2, date: rel(-20), natureKey: 'NAT-DON', montant: 500_000, donor: 'Association des anciens élèves', description: 'Don pour la bibliothèque.', modeId: 2 },
-      { centreId: 2, date: rel(-6), natureKey: 'NAT-AGR', montant: 275_000, donor: 'Cantine scolaire', description: 'Recettes de la cantine du mois.', modeId: 4 },
-      { centreId: 3, date: rel(-50), natureKey: 'NAT-SUBV', montant: 3_000_000, donor: 'Trésor public', description: 'Subvention de fonctionnement.', modeId: 3 },
-      { centreId: 3, date: rel(-10), natureKey: 'NAT-SCOL', montant: 1_150_000, donor: 'Apprenants', description: 'Frais de formation, deuxième tranche.', modeId: 4 },
-    ],
-    sections: [
-      { id: 41, key: 'SEC-FON', designation: 'Fonctionnement', centreId: 2, plafond: 15_000_000, prevision: 14_000_000 },
-      { id: 42, key: 'SEC-PED', designation: 'Matériel pédagogique', centreId: 2, plafond: 6_000_000, prevision: 5_500_000 },
-      { id: 43, key: 'SEC-ENT', designation: 'Entretien des bâtiments', centreId: 2, plafond: 4_000_000, prevision: 3_500_000 },
-      { id: 51, key: 'SEC3-EQU', designation: 'Équipement informatique', centreId: 3, plafond: 5_000_000, prevision: 4_800_000 },
-      { id: 52, key: 'SEC3-FON', designation: 'Fonctionnement', centreId: 3, plafond: 3_000_000, prevision: 2_900_000 },
-    ],
-    expenses: [
-      { id: 501, key: 'DEP-0501', sectionKey: 'SEC-PED', requesterId: 2, centreId: 2, requested: rel(-4, '10:20:00'), motif: 'Achat de manuels de physique pour la bibliothèque.', description: '30 manuels de physique-chimie, classes de terminale.', montant: 350_000, status: 0, treated: null, disbursed: null, reference: '', refusal: '' },
-      { id: 502, key: 'DEP-0502', sectionKey: 'SEC-ENT', requesterId: 1, centreId: 2, requested: rel(-2, '15:45:00'), motif: 'Réparation de la toiture du bloc B.', description: 'Devis de l’entreprise BTP Avenir joint au dossier.', montant: 1_200_000, status: 0, treated: null, disbursed: null, reference: '', refusal: '' },
-      { id: 503, key: 'DEP-0503', sectionKey: 'SEC-FON', requesterId: 2, centreId: 2, requested: rel(-10, '08:30:00'), motif: 'Fournitures de bureau.', description: 'Rames de papier, cartouches d’encre, classeurs.', montant: 185_000, status: 1, treated: rel(-8, '11:00:00'), disbursed: null, reference: '', refusal: '' },
-      { id: 504, key: 'DEP-0504', sectionKey: 'SEC-PED', requesterId: 1, centreId: 2, requested: rel(-25, '09:00:00'), motif: 'Reprographie des épreuves du trimestre.', description: '', montant: 92_500, status: 1, treated: rel(-24, '10:00:00'), disbursed: rel(-20, '14:30:00'), reference: 'DEC-0504', refusal: '' },
-      { id: 505, key: 'DEP-0505', sectionKey: 'SEC-FON', requesterId: 2, centreId: 2, requested: rel(-18, '16:00:00'), motif: 'Réception de fin de trimestre.', description: 'Rafraîchissements pour le personnel.', montant: 600_000, status: 2, treated: rel(-17, '09:30:00'), disbursed: null, reference: '', refusal: 'Dépense non prioritaire ce trimestre.' },
-      { id: 506, key: 'DEP-0506', sectionKey: 'SEC3-EQU', requesterId: 5, centreId: 3, requested: rel(-6, '11:10:00'), motif: 'Achat de cinq ordinateurs portables.', description: 'Pour la salle de travaux pratiques.', montant: 1_750_000, status: 0, treated: null, disbursed: null, reference: '', refusal: '' },
-      { id: 507, key: 'DEP-0507', sectionKey: 'SEC3-FON', requesterId: 1, centreId: 3, requested: rel(-30, '09:40:00'), motif: 'Abonnement internet du trimestre.', description: '', montant: 45_000, status: 1, treated: rel(-29, '10:00:00'), disbursed: rel(-28, '15:00:00'), reference: 'DEC-0507', refusal: '' },
-    ],
+    ...financeSeed(),
     missions: seededMissions(),
     tasks: [
       { key: 'TCH-0001', userId: 1, centreId: 2, description: 'Valider les emplois du temps du second semestre.', date: rel(0, '08:00:00'), reminder: rel(0, '07:30:00'), report: '' },

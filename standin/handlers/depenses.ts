@@ -31,7 +31,7 @@ function depenseModel(ctx: UserCtx, e: Expense) {
     create_by: e.requesterId,
     updated_by: e.requesterId,
     datetraitement: e.treated === null ? null : dateTimeOf(e.treated, now),
-    idcentre: e.centreId,
+    idcentre: e.sentCentreId ?? e.centreId,
     motifsuppression: e.refusal === '' ? null : e.refusal,
     idannee: db.year.id,
     keypersonnel: requester?.keypersonnel ?? '',
@@ -103,7 +103,8 @@ function expenses(ctx: UserCtx) {
             sbudget_prevision: s.prevision,
           })),
           all_personnels: staffOfCentre(db, id).map((u) => personnelModel(u, id)),
-          data1: own.filter((e) => e.status === 0).map((e) => depenseModel(ctx, e)),
+          // Any code but granted and refused is still to decide.
+          data1: own.filter((e) => e.status !== 1 && e.status !== 2).map((e) => depenseModel(ctx, e)),
           data2: own.filter((e) => e.status === 1 && !isDisbursed(e)).map((e) => depenseModel(ctx, e)),
           data3: own.filter((e) => e.status === 2 || isDisbursed(e)).map((e) => depenseModel(ctx, e)),
         },
