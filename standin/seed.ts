@@ -6,6 +6,7 @@ import { rel, schoolYearLabel } from './dates';
 import type { School, User } from './model';
 import { DUPONT_ACCOUNT, seededAssignments, seededMissions } from './seeds/missions';
 import { seededConductAbsences } from './seeds/absences';
+import { KOUMA_NAMESAKES, seededTasks } from './seeds/taches';
 import { seededPermissions } from './seeds/permissions';
 import { financeSeed } from './seeds/finance';
 
@@ -73,6 +74,7 @@ function users(): User[] {
       keyuser: 'USR-0004', children: [101, 102],
     }),
     account(DUPONT_ACCOUNT),
+    ...KOUMA_NAMESAKES.map(account),
   ];
 }
 
@@ -264,19 +266,7 @@ export function createSchool(now: Date = new Date()): School {
     ],
     ...financeSeed(),
     missions: seededMissions(),
-    tasks: [
-      { key: 'TCH-0001', userId: 1, centreId: 2, description: 'Valider les emplois du temps du second semestre.', date: rel(0, '08:00:00'), reminder: rel(0, '07:30:00'), report: '' },
-      { key: 'TCH-0002', userId: 1, centreId: 2, description: 'Réunion avec les professeurs principaux.', date: rel(0, '17:30:00'), reminder: rel(0, '17:00:00'), report: '' },
-      { key: 'TCH-0003', userId: 1, centreId: 3, description: 'Relire les sujets du BTS blanc.', date: rel(-1, '10:00:00'), reminder: rel(-1, '09:00:00'), report: 'Sujets relus et transmis au secrétariat pour reprographie.' },
-      { key: 'TCH-0004', userId: 1, centreId: 2, description: 'Préparer le conseil de classe de Terminale D1.', date: rel(-3, '15:00:00'), reminder: rel(-3, '14:00:00'), report: '' },
-      { key: 'TCH-0005', userId: 1, centreId: 2, description: "Rencontre avec l'association des parents d'élèves.", date: rel(1, '09:00:00'), reminder: rel(1, '08:00:00'), report: '' },
-      { key: 'TCH-0006', userId: 1, centreId: 3, description: "Contrôler l'inventaire du laboratoire informatique.", date: rel(5, '11:00:00'), reminder: '', report: '' },
-      { key: 'TCH-0007', userId: 2, centreId: 2, description: 'Saisir les absences de la semaine.', date: rel(0, '10:00:00'), reminder: rel(0, '09:30:00'), report: '' },
-      { key: 'TCH-0008', userId: 2, centreId: 2, description: "Classer les dossiers d'inscription.", date: rel(2, '09:00:00'), reminder: '', report: '' },
-      { key: 'TCH-0009', userId: 2, centreId: 2, description: 'Mettre à jour le registre des entrées budgétaires.', date: rel(-2, '14:00:00'), reminder: rel(-2, '13:00:00'), report: 'Registre à jour, pièces justificatives classées.' },
-      { key: 'TCH-0010', userId: 5, centreId: 3, description: 'Corriger les projets de base de données.', date: rel(0, '14:00:00'), reminder: '', report: '' },
-      { key: 'TCH-0011', userId: 5, centreId: 3, description: 'Préparer les travaux pratiques de réseaux.', date: rel(3, '08:00:00'), reminder: rel(2, '18:00:00'), report: '' },
-    ],
+    tasks: seededTasks(now),
     assignments: seededAssignments(),
     serial: 10_000,
   };
