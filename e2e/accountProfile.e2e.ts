@@ -111,6 +111,58 @@ test.describe('profile', () => {
     await expect(page.locator('[data-row="telephone"]')).toContainText('22899887766');
   });
 
+  test('the e-mail goes out as typed, and a save that fails brings the dialog back with what was typed', async ({ page }) => {
+    const tenant = await signIn(page, 'agent', 'profile-email');
+    await openProfile(page);
+    // The next save gets an answer that is no JSON.
+    const fault = await page.request.post(`${STANDIN_ORIGIN}/__control/${tenant}/switch`, {
+      data: { path: '/accounts/update_userinfo', mode: 'nonjson', times: 1 },
+    });
+    expect(fault.ok()).toBe(true);
+
+    await page.getByRole('button', { name: 'Modifier le profil' }).click();
+    const dialog = page.getByRole('dialog');
+    const email = dialog.getByRole('textbox', { name: 'E-mail' });
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await email.fill(' new@mail.example ');
+    await dialog.getByRole('textbox', { name: 'Nom', exact: true }).fill('MENSAH-AGBO');
+    await dialog.getByRole('button', { name: 'Valider' }).click();
+
+    await expect(page.getByRole('status')).toContainText('FormatException: Réponse illisible du serveur.');
+    // Once the closed dialogs have played their exit, the edit dialog alone is open again.
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toBeVisible();
+    await expect(email).toHaveValue(' new@mail.example ');
+    await expect(dialog.getByRole('textbox', { name: 'Nom', exact: true })).toHaveValue('MENSAH-AGBO');
+    await expect(page.getByTestId('profile-name')).toHaveText('MENSAH Afi Délali');
+
+    // The stand-in refuses an e-mail with blanks: the dialog comes back again, nothing lost.
+    await dialog.getByRole('button', { name: 'Valider' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Adresse e-mail invalide.' })).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+    await expect(email).toHaveValue(' new@mail.example ');
+    await expect(dialog.getByRole('textbox', { name: 'Nom', exact: true })).toHaveValue('MENSAH-AGBO');
+
+    // Blanks alone pass the form and go out unchanged too.
+    await email.fill('   ');
+    await dialog.getByRole('button', { name: 'Valider' }).click();
+    await expect.poll(async () => (await requestsTo(page, tenant, '/accounts/update_userinfo')).length).toBe(3);
+    await expect(dialog).toHaveCount(1);
+    await email.fill('new@mail.example');
+    await dialog.getByRole('button', { name: 'Valider' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Profil mis à jour avec succès.' })).toBeVisible();
+    await expect(page.getByTestId('profile-name')).toHaveText('MENSAH-AGBO Afi Délali');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    const sent = await requestsTo(page, tenant, '/accounts/update_userinfo');
+    expect(sent.map((request) => [field(request, 'email'), field(request, 'nom')])).toEqual([
+      [' new@mail.example ', 'MENSAH-AGBO'],
+      [' new@mail.example ', 'MENSAH-AGBO'],
+      ['   ', 'MENSAH-AGBO'],
+      ['new@mail.example', 'MENSAH-AGBO'],
+    ]);
+  });
+
   test('a picked picture is scaled down and sent as the text field, then the file part "photo"', async ({ page }) => {
     const tenant = await signIn(page, 'eleve', 'profile-photo');
     // The dashboard's avatar opens the profile.

@@ -170,7 +170,8 @@ export function ProfileEditDialog({ initial, onSubmit }: ProfileEditDialogProps)
               onEnter: focusAfter(field),
             };
             if (field === 'telephone') return <PhoneField key={field} {...props} />;
-            if (field === 'email') return <ProfileTextField key={field} {...props} type="email" inputMode="email" />;
+            // A text input with the e-mail keyboard: an `type="email"` input would trim what was typed.
+            if (field === 'email') return <ProfileTextField key={field} {...props} type="text" inputMode="email" />;
             return <ProfileTextField key={field} {...props} />;
           })}
         </Stack>

@@ -164,6 +164,62 @@ describe('ProfileMenu edit form', () => {
     expect(addresses).toEqual([AMA.adresseuser, AMA.adresseuser]);
   });
 
+  it('sends the e-mail as typed, blanks kept, from a text field with the e-mail keyboard', async () => {
+    let sent = new Map<string, string>();
+    vi.spyOn(ApiRepository.prototype, 'updateProfil').mockImplementation((dto: InscriptionDto) => {
+      sent = new Map(formFields(dto));
+      return Promise.resolve(right(accepted(AMA)));
+    });
+    const host = await openProfile(AMA);
+    for (const typed of [' new@mail.example ', '   ']) {
+      await host.user.click(screen.getByRole('button', { name: 'Modifier le profil' }));
+      const email = field('E-mail');
+      expect(email).toHaveAttribute('type', 'text');
+      expect(email).toHaveAttribute('inputmode', 'email');
+      await host.user.clear(email);
+      await host.user.type(email, typed);
+      await host.user.click(screen.getByRole('button', { name: 'Valider' }));
+      await settle();
+      expect(sent.get('email')).toBe(typed);
+      await afterExit(host);
+    }
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a failure value', () => Promise.resolve(left(new CacheFailure())), "InformationUne erreur s'est produite, veuillez réessayer."],
+    ['a refusal', () => Promise.resolve(right(AppResponseModel.fromJson({ status: '002', message: 'Identifiant déjà pris' }))), 'InformationIdentifiant déjà pris'],
+    ['a raised error', () => Promise.reject(new Error('Délai dépassé')), 'InformationError: Délai dépassé'],
+  ])('after %s the edit dialog comes back with what was typed', async (_case, reply, bar) => {
+    const update = vi.spyOn(ApiRepository.prototype, 'updateProfil').mockImplementation(reply as () => ReturnType<ApiRepository['updateProfil']>);
+    const host = await openProfile(AMA);
+    await host.user.click(screen.getByRole('button', { name: 'Modifier le profil' }));
+    await host.user.clear(field('Nom'));
+    await host.user.type(field('Nom'), 'DOSSOU-KPOTI');
+    await host.user.clear(field('E-mail'));
+    await host.user.type(field('E-mail'), ' ama.k@example.test');
+    await host.user.click(screen.getByRole('button', { name: 'Valider' }));
+    await settle();
+    await afterExit(host);
+
+    expect(bars()).toEqual([bar]);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(field('Nom')).toHaveValue('DOSSOU-KPOTI');
+    expect(field('E-mail')).toHaveValue(' ama.k@example.test');
+    expect(field('Prénoms')).toHaveValue('Ama Esi');
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('DOSSOU Ama Esi');
+
+    // Sent again from the dialog that came back, the same texts go out.
+    update.mockImplementation(() => Promise.resolve(right(accepted({ ...AMA, nom: 'DOSSOU-KPOTI' }))));
+    await host.user.click(screen.getByRole('button', { name: 'Valider' }));
+    await settle();
+    await afterExit(host);
+    expect(update.mock.calls.map(([dto]) => [dto.nom, dto.email])).toEqual([
+      ['DOSSOU-KPOTI', ' ama.k@example.test'],
+      ['DOSSOU-KPOTI', ' ama.k@example.test'],
+    ]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('a user without address sends an empty address', async () => {
     let address: string | undefined = '(unset)';
     vi.spyOn(ApiRepository.prototype, 'updateProfil').mockImplementation((dto: InscriptionDto) => {

@@ -54,6 +54,7 @@ import {
   profileRecordOf,
   profileRows,
   reloadBar,
+  reopensEditForm,
   runAccountRequest,
   type AccountReport,
   type ProfileFormTexts,
@@ -238,11 +239,18 @@ export function ProfileMenu() {
 
   const changeUser = (texts: ProfileFormTexts): void => {
     const record = profileRecordOf(texts, shown.current);
-    void send((repository) => repository.updateProfil(record), reportInScreenBar);
+    void send(
+      (repository) => repository.updateProfil(record),
+      (outcome) => {
+        // The dialog comes back first, so that the bar shows above it.
+        if (reopensEditForm(outcome)) showAddForm(texts);
+        reportInScreenBar(outcome);
+      },
+    );
   };
 
-  const showAddForm = (): void => {
-    const initial = profileFormOf(shown.current);
+  /** Opens the edit dialog, filled from the user shown unless given the texts of a failed save. */
+  const showAddForm = (initial: ProfileFormTexts = profileFormOf(shown.current)): void => {
     void navigator.push(dialogRoute({ builder: () => <ProfileEditDialog initial={initial} onSubmit={changeUser} /> }));
   };
 
@@ -252,7 +260,7 @@ export function ProfileMenu() {
         <ProfileHeader user={user} onAvatar={showChoiceDialog} onRefresh={getUser} />
         <ProfileCard user={user} />
       </Box>
-      <Fab color="primary" aria-label="Modifier le profil" onClick={showAddForm} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+      <Fab color="primary" aria-label="Modifier le profil" onClick={() => showAddForm()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
         <Edit />
       </Fab>
     </Box>

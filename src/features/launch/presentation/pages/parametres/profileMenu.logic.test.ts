@@ -19,6 +19,7 @@ import {
   profileRecordOf,
   profileRows,
   reloadBar,
+  reopensEditForm,
   runAccountRequest,
   telephoneForServer,
   validateProfileForm,
@@ -255,15 +256,16 @@ describe('runAccountRequest', () => {
 });
 
 describe('what each outcome shows', () => {
-  const outcomes: [AccountReport, ReturnType<typeof reloadBar>, string | undefined][] = [
-    [{ kind: 'failure' }, { message: 'ERR', type: 0 }, 'ERR'],
-    [{ kind: 'refused', message: 'Refusé' }, { message: 'Refusé', type: 0 }, 'Refusé'],
-    [{ kind: 'refused', message: undefined }, { message: undefined, type: 0 }, undefined],
-    [{ kind: 'accepted', message: 'Fait' }, undefined, 'Fait'],
-    [{ kind: 'error', text: 'Exception: x' }, { message: 'Exception: x' }, 'Exception: x'],
+  const outcomes: [AccountReport, ReturnType<typeof reloadBar>, string | undefined, boolean][] = [
+    [{ kind: 'failure' }, { message: 'ERR', type: 0 }, 'ERR', true],
+    [{ kind: 'refused', message: 'Refusé' }, { message: 'Refusé', type: 0 }, 'Refusé', true],
+    [{ kind: 'refused', message: undefined }, { message: undefined, type: 0 }, undefined, true],
+    [{ kind: 'accepted', message: 'Fait' }, undefined, 'Fait', false],
+    [{ kind: 'error', text: 'Exception: x' }, { message: 'Exception: x' }, 'Exception: x', true],
   ];
-  it.each(outcomes)('%j: reload bar %j, form bar %j', (report, reload, form) => {
+  it.each(outcomes)('%j: reload bar %j, form bar %j, edit dialog back: %j', (report, reload, form, reopens) => {
     expect(reloadBar(report, 'ERR')).toEqual(reload);
     expect(formBarMessage(report, 'ERR')).toBe(form);
+    expect(reopensEditForm(report)).toBe(reopens);
   });
 });

@@ -173,6 +173,14 @@ export async function runAccountRequest(steps: AccountRequestSteps): Promise<voi
   steps.report({ kind: 'accepted', message: answer.message });
 }
 
+/**
+ * Whether the edit dialog comes back, filled with what was typed, after a save: on every outcome
+ * but an accepted answer, so that a refusal, a failure or a raised error loses no edit.
+ */
+export function reopensEditForm(report: AccountReport): boolean {
+  return report.kind !== 'accepted';
+}
+
 /** A bar to show: its message (absent shows "Opération en cours") and its type (absent: information). */
 export interface BarRequest {
   readonly message: string | undefined;
