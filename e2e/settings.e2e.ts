@@ -73,18 +73,20 @@ test.describe('settings tab: change of the default server', () => {
     expect(await readPreference(page, 'defaultServer')).toBe('En ligne');
   });
 
-  test('a choice made after the six seconds keeps the user signed in', async ({ page }) => {
+  test('a choice made after the six seconds ends the sign-in as soon as it is made', async ({ page }) => {
     await startSignedOut(page);
     await signIn(page);
     await openSettingsAndStopTime(page);
     await agreeToServerChange(page);
     await page.clock.runFor(8_000);
-    await chooseOnlineServer(page);
+    const choice = page.getByRole('dialog').filter({ hasText: 'Veuillez choisir le serveur par défaut' });
+    await choice.getByRole('radio', { name: 'En ligne' }).check();
+    await choice.getByRole('button', { name: 'Valider' }).click();
 
-    await page.clock.runFor(10_000);
-    await expect(serverEntry(page)).toContainText('En ligne');
-    await expect(page.getByTestId('login-page')).toHaveCount(0);
-    expect(await readPreference(page, 'isLoggin')).toBe(true);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('home')).toHaveCount(0);
+    await expect.poll(() => readPreference(page, 'isLoggin')).toBe(false);
     expect(await readPreference(page, 'defaultServer')).toBe('En ligne');
   });
 });

@@ -144,7 +144,8 @@ describe('Parametres', () => {
     ['the other server within the delay', 2_000, 'En ligne', 'En ligne', true],
     ['the same server within the delay', 2_000, 'Local', 'Local', false],
     ['the choice cancelled', 2_000, null, 'Local', false],
-    ['the other server after the delay', 8_000, 'En ligne', 'En ligne', false],
+    ['the other server after the delay', 8_000, 'En ligne', 'En ligne', true],
+    ['the same server after the delay', 8_000, 'Local', 'Local', false],
   ])('"Continuer", then %s', async (_case, after, chosen, shown, loggedOut) => {
     const host = await renderTab('Local');
     await agreeToChange();
@@ -155,7 +156,8 @@ describe('Parametres', () => {
 
     host.advance(Math.max(0, SERVER_CHANGE_LOGOUT_DELAY_MS - 1 - after));
     await settle();
-    expect(host.names()[0]).toBe('/');
+    // A choice within the delay waits for the six-second mark; a later one has already ended the sign-in.
+    expect(host.names()[0]).toBe(loggedOut && after >= SERVER_CHANGE_LOGOUT_DELAY_MS ? '/login' : '/');
     host.advance(1);
     await settle();
     host.advance(10_000);

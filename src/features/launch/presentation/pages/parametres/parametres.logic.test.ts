@@ -67,7 +67,10 @@ describe('startDefaultServerChange', () => {
   it.each<[string, Outcome, number, string[]]>([
     ['other server after 2 s: logout at 6 s', 'submit-other', 2_000, ['choose:Local', 'label:En ligne', 'logout@6000']],
     ['other server 1 ms before the check', 'submit-other', SERVER_CHANGE_LOGOUT_DELAY_MS - 1, ['choose:Local', 'label:En ligne', 'logout@6000']],
-    ['other server after 8 s: stays signed in', 'submit-other', 8_000, ['choose:Local', 'label:En ligne']],
+    ['other server after 8 s: logout as soon as it is chosen', 'submit-other', 8_000, ['choose:Local', 'label:En ligne', 'logout@8000']],
+    ['other server exactly at the check', 'submit-other', SERVER_CHANGE_LOGOUT_DELAY_MS, ['choose:Local', 'label:En ligne', 'logout@6000']],
+    ['same server after 8 s', 'submit-same', 8_000, ['choose:Local', 'label:Local']],
+    ['choice cancelled after 8 s', 'cancel', 8_000, ['choose:Local', 'label:Local']],
     ['same server after 2 s', 'submit-same', 2_000, ['choose:Local', 'label:Local']],
     ['choice cancelled after 2 s', 'cancel', 2_000, ['choose:Local', 'label:Local']],
     ['choice failing after 2 s', 'error', 2_000, ['choose:Local', 'label:Local']],
@@ -77,8 +80,8 @@ describe('startDefaultServerChange', () => {
     expect(clock.pendingTimers()).toBe(0);
   });
 
-  it('does nothing at the check once the screen it started from is gone', async () => {
-    const { log } = await run('submit-other', 2_000, false);
+  it.each([2_000, 8_000])('does nothing once the screen it started from is gone (choice after %i ms)', async (afterMs) => {
+    const { log } = await run('submit-other', afterMs, false);
     expect(log).toEqual(['choose:Local', 'label:En ligne']);
   });
 });

@@ -1,6 +1,6 @@
 import type { Clock } from '@/platform/clock/Clock';
 
-/** How long after "Continuer" the sign-in is checked against the stored server label. */
+/** How long after "Continuer" a choice made meanwhile ends the sign-in (a later one ends it at once). */
 export const SERVER_CHANGE_LOGOUT_DELAY_MS = 6_000;
 
 /** What one default-server change knows when its timer fires. */
@@ -14,8 +14,8 @@ export interface ServerChangeState {
 }
 
 /**
- * Whether the check at the end of the delay ends the sign-in: only when a choice was submitted
- * before it and the stored label now differs (exactly) from the one shown at "Continuer".
+ * Whether the change ends the sign-in: when a choice was submitted and the stored label now
+ * differs (exactly) from the one shown at "Continuer".
  */
 export function shouldLogoutAfterServerChange({ formerLabel, submitted, currentLabel }: ServerChangeState): boolean {
   return submitted === true && currentLabel !== formerLabel;
@@ -40,17 +40,28 @@ export interface DefaultServerChange {
 /**
  * Runs one default-server change after "Continuer": opens the server choice and, at the same
  * moment, starts the one-shot timer of the sign-in check. The choice's completion (whatever its
- * outcome) reads the stored label again; the check sees it only if it came before the timer.
+ * outcome) reads the stored label again. A choice of another server always ends the sign-in, so
+ * that no request carries the user's key to the other server: at the six-second mark when it came
+ * before it, at once when it came later.
  */
 export function startDefaultServerChange(change: DefaultServerChange): void {
   let state: ServerChangeState = { formerLabel: change.formerLabel, submitted: undefined, currentLabel: change.formerLabel };
+  let checked = false;
+  let loggedOut = false;
+  const check = (): void => {
+    if (loggedOut || !shouldLogoutAfterServerChange(state) || !change.stillOpen()) return;
+    loggedOut = true;
+    change.logout();
+  };
   const settle = (submitted: boolean): void => {
     const currentLabel = change.readLabel();
     state = { ...state, submitted, currentLabel };
     change.onLabel(currentLabel);
+    if (checked) check();
   };
   change.chooseServer(change.formerLabel).then(settle, () => settle(false));
   change.clock.setTimeout(() => {
-    if (shouldLogoutAfterServerChange(state) && change.stillOpen()) change.logout();
+    checked = true;
+    check();
   }, SERVER_CHANGE_LOGOUT_DELAY_MS);
 }
