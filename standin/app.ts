@@ -3,6 +3,7 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { encodeAnswer } from './answerJson';
 import { resolveAccessToken } from './config';
 import { reportCardPdf } from './handlers/bulletins';
 import { Form, STATUS, refusal, type Answer, type Ctx } from './handlers/context';
@@ -29,6 +30,8 @@ const API_ROUTE = new RegExp(`^(?:/t/${T})?/api/mobile_v1(/.*)$`);
 const CONTROL_ROUTE = new RegExp(`^/__control/${T}/(requests|switch|reset-code|reset)$`);
 const PHOTO_ROUTE = new RegExp(`^/t/${T}/files/photos/([A-Za-z0-9._-]{1,128})$`);
 const REPORT_ROUTE = new RegExp(`^/t/${T}/files/bulletins/([0-9a-f]{32})\\.pdf$`);
+/** The path that switches for report-card files are set on. */
+const REPORT_FILES_PATH = '/files/bulletins';
 const LOGO_ROUTE = /^\/static\/logos\/(\d{1,6})\.png$/;
 const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 
@@ -148,7 +151,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const fault: Switch | undefined = tenant.takeSwitch(path);
     const respond = (type = ANSWER_TYPE) => {
       const { code, body } = answer(tenant, path, parsed, origin);
-      send(res, code, type, JSON.stringify(body));
+      send(res, code, type, encodeAnswer(body));
     };
     switch (fault?.mode) {
       case undefined:
@@ -165,9 +168,15 @@ export function createStandin(options: StandinOptions = {}): Standin {
         return send(res, 200, ANSWER_TYPE, '<html>Erreur</html>');
       case 'empty':
         return send(res, 200, ANSWER_TYPE, '');
+      case 'jslink':
+        return send(res, 200, ANSWER_TYPE, encodeAnswer({ status: STATUS.ok, message: 'javascript:alert(document.domain)' }));
+      case 'notfound':
+        return send(res, 404, ANSWER_TYPE, encodeAnswer(refusal('Introuvable.', '404')));
+      case 'refuse':
+        return send(res, 200, ANSWER_TYPE, JSON.stringify({ status: '001', message: 'Opération refusée par le serveur.' }));
       case 'stall': {
         const { code, body } = answer(tenant, path, parsed, origin);
-        const bytes = Buffer.from(JSON.stringify(body));
+        const bytes = Buffer.from(encodeAnswer(body));
         const cut = Math.min(8, Math.floor(bytes.length / 2));
         res.writeHead(code, { 'Content-Type': ANSWER_TYPE, 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
         res.write(bytes.subarray(0, cut));
@@ -247,9 +256,27 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if ((m = REPORT_ROUTE.exec(path))) {
       const tenant = tenants.find(m[1] ?? '');
       const pdf = tenant && reportCardPdf(tenant.db, tenant.store, m[2] ?? '', clock());
-      if (pdf) return send(res, 200, 'application/pdf', pdf);
+      if (pdf) return sendReportFile(res, pdf, tenant.takeSwitch(REPORT_FILES_PATH));
     }
     send(res, 404, 'text/plain; charset=utf-8', 'Introuvable');
+  }
+
+  /** A report card's file, or the fault switched on for "/files/bulletins". */
+  async function sendReportFile(res: ServerResponse, pdf: Buffer, fault: Switch | undefined): Promise<void> {
+    switch (fault?.mode) {
+      case 'notfound':
+        return send(res, 404, 'text/plain; charset=utf-8', 'Introuvable');
+      case 'status500':
+        return send(res, 500, 'text/plain; charset=utf-8', 'Erreur interne du serveur.');
+      case 'nonjson':
+        return send(res, 200, 'text/html; charset=utf-8', '<html><body><script>document.title = "page du serveur"</script>Erreur</body></html>');
+      case 'delay':
+        await wait(fault.ms);
+        if (!res.destroyed) send(res, 200, 'application/pdf', pdf);
+        return;
+      default:
+        return send(res, 200, 'application/pdf', pdf);
+    }
   }
 
   function handler(req: IncomingMessage, res: ServerResponse): void {

@@ -2,6 +2,7 @@
 // forms; nothing here is a wire form.
 
 import type { When } from './dates';
+import type { WrittenNumber } from './answerJson';
 
 export type UserType = 1 | 2 | 3;
 
@@ -189,7 +190,8 @@ export interface Permission {
 
 export interface Evaluation {
   key: string;
-  date: When;
+  /** Null: the evaluation has no date. */
+  date: When | null;
   periodId: string;
   type: string;
   matiere: string;
@@ -206,6 +208,22 @@ export interface Mark {
   studentId: number;
   /** As entered; a text stays a text on the wire. */
   note: number | string;
+}
+
+/**
+ * A mark recorded outside the teachers' evaluations (an oral, a mark carried over from the former
+ * register); the students' and parents' view lists it among the others.
+ */
+export interface RecordedMark {
+  /** Absent for a mark carried over without a key. */
+  key?: string;
+  studentId: number;
+  periodId: string;
+  matiere: string;
+  evaluation: string;
+  date: When;
+  /** As recorded: a text stays a text, a `WrittenNumber` keeps its written form (14.0). */
+  note: number | string | WrittenNumber;
 }
 
 export interface ReportCard {
@@ -348,6 +366,7 @@ export interface School {
   permissions: Permission[];
   evaluations: Evaluation[];
   marks: Mark[];
+  recordedMarks: RecordedMark[];
   reportCards: ReportCard[];
   natures: FundNature[];
   paymentModes: PaymentMode[];

@@ -8,7 +8,9 @@ import { DUPONT_ACCOUNT, seededAssignments, seededMissions } from './seeds/missi
 import { seededConductAbsences } from './seeds/absences';
 import { KOUMA_NAMESAKES, seededTasks } from './seeds/taches';
 import { seededPermissions } from './seeds/permissions';
+import { seededRecordedMarks } from './seeds/notes-students';
 import { financeSeed } from './seeds/finance';
+import { TEACHER_CLASS, TEACHER_CLASS_EVALUATIONS, TEACHER_CLASS_STUDENTS } from './seeds/notes-teacher';
 
 /**
  * The password of every seeded account. Test data only: the stand-in is a local test service,
@@ -121,6 +123,7 @@ export function createSchool(now: Date = new Date()): School {
         id: '41', key: 'CL-BTS1', libelle: 'BTS IG 1re année', specialityKey: 'SP-IG', centreId: 3,
         groups: [{ key: 'GR-BTS1', libelle: 'BTS IG 1re année' }],
       },
+      TEACHER_CLASS,
     ],
     students: [
       {
@@ -161,6 +164,7 @@ export function createSchool(now: Date = new Date()): School {
         username: 'etchalla', email: '', telephone: '', adresse: null, centreId: 3, classKey: 'CL-BTS1',
         groupKey: 'GR-BTS1', dateinscription: rel(-149),
       },
+      ...TEACHER_CLASS_STUDENTS,
     ],
     year: { id: 7, key: 'AS-COURANTE', libelle: schoolYearLabel(now) },
     periods: [
@@ -226,6 +230,7 @@ export function createSchool(now: Date = new Date()): School {
       { key: 'EV-BTS1-ALG-1', date: rel(-80), periodId: '51', type: 'Contrôle continu n°1', matiere: 'Algorithmique', classKey: 'CL-BTS1', centreId: 3, teacherUserId: 5, locked: true },
       { key: 'EV-BTS1-MATH-1', date: rel(-30), periodId: '52', type: 'Devoir de mathématiques appliquées', matiere: 'Mathématiques appliquées', classKey: 'CL-BTS1', centreId: 3, teacherUserId: 1, locked: false },
       { key: 'EV-BTS1-ALG-2', date: rel(-10), periodId: '52', type: 'Projet : base de données', matiere: 'Algorithmique', classKey: 'CL-BTS1', centreId: 3, teacherUserId: 5, locked: false },
+      ...TEACHER_CLASS_EVALUATIONS,
     ],
     marks: [
       ['EV-TD1-MATH-1', 101, 13.5], ['EV-TD1-MATH-1', 103, 9], ['EV-TD1-MATH-1', 104, 16.75],
@@ -244,6 +249,7 @@ export function createSchool(now: Date = new Date()): School {
       studentId: studentId as number,
       note: note as number | string,
     })),
+    recordedMarks: seededRecordedMarks(),
     reportCards: [
       {
         id: 1001, key: 'BUL-0101-T1', studentId: 101, periodId: '51', published: true,

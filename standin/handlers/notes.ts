@@ -11,32 +11,34 @@ import { centresEntry } from './views';
 
 const periodLabel = (ctx: UserCtx, id: string): string => ctx.db.periods.find((p) => p.id === id)?.libelle ?? '';
 
-/** The marks of the user's students (a student's own, a parent's children's). */
+/** The marks of the user's students (a student's own, a parent's children's), oldest first. */
 function studentMarks(ctx: UserCtx) {
   const denied = familyOnly(ctx.user);
   if (denied) return denied;
   const { db, now, user } = ctx;
-  const infos = familyStudents(db, user).flatMap((s) =>
-    db.marks
+  const infos = familyStudents(db, user).flatMap((s) => {
+    const graded = db.marks
       .filter((m) => m.studentId === s.id)
       .flatMap((m) => {
         const e = db.evaluations.find((ev) => ev.key === m.evaluationKey);
-        return e ? [{ m, e }] : [];
-      })
-      .sort((a, b) => oldestFirst(dayOf(a.e.date, now), dayOf(b.e.date, now)))
-      .map(({ m, e }) => ({
+        return e && e.date !== null ? [{ key: m.key, note: m.note, evaluation: e.type, date: e.date, matiere: e.matiere, periodId: e.periodId }] : [];
+      });
+    const recorded = db.recordedMarks.filter((m) => m.studentId === s.id);
+    return [...graded, ...recorded]
+      .sort((a, b) => oldestFirst(dayOf(a.date, now), dayOf(b.date, now)))
+      .map((m) => ({
         name_user: studentName(db, s),
         note: m.note,
-        evaluation: e.type,
-        date_evaluation: dayOf(e.date, now),
-        matiere: e.matiere,
+        evaluation: m.evaluation,
+        date_evaluation: dayOf(m.date, now),
+        matiere: m.matiere,
         idclasse: classOf(db, s.classKey)?.libelle ?? '',
-        keynote: m.key,
-        decoupage: periodLabel(ctx, e.periodId),
+        ...(m.key === undefined ? {} : { keynote: m.key }),
+        decoupage: periodLabel(ctx, m.periodId),
         idannee: db.year.libelle,
         centre: centreName(db, s.centreId),
-      })),
-  );
+      }));
+  });
   return success('Notes des évaluations.', {
     is_admin: isAdmin(user),
     type_renvoie: user.type === 3 ? 'parent' : 'apprenant',
@@ -64,7 +66,7 @@ function evaluations(ctx: UserCtx) {
       }),
       evaluations: own.map((e) => ({
         key_evaluation: e.key,
-        date_evaluation: dayOf(e.date, now),
+        date_evaluation: e.date === null ? null : dayOf(e.date, now),
         decoupage: periodLabel(ctx, e.periodId),
         type_evaluation: e.type,
         matiere: e.matiere,
@@ -76,11 +78,9 @@ function evaluations(ctx: UserCtx) {
   });
 }
 
+/** The students of the evaluation's class, in the school's own order (not sorted by group). */
 function studentsOf(ctx: UserCtx, e: Evaluation): Student[] {
-  const groupOrder = (s: Student) => classOf(ctx.db, s.classKey)?.groups.findIndex((g) => g.key === s.groupKey) ?? 0;
-  return ctx.db.students
-    .filter((s) => s.classKey === e.classKey)
-    .sort((a, b) => groupOrder(a) - groupOrder(b) || studentName(ctx.db, a).localeCompare(studentName(ctx.db, b)));
+  return ctx.db.students.filter((s) => s.classKey === e.classKey);
 }
 
 /** The students of one evaluation with their marks, and whether the teacher may enter them. */
