@@ -1,0 +1,142 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Refresh from '@mui/icons-material/Refresh';
+import { allTranslations } from '@/allTranslations';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import { narrowCentres } from '@/features/common/data/function_utils/centres';
+import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
+import type { CentreResponseModel } from '@/features/common/data/models/respmodels/CentreResponseModel';
+import type { MissionListResponseModel, MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { useClock } from '@/platform/clock';
+import { useNavigator } from '@/platform/navigator';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
+import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
+import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { centreEntries, centreNameOf, noMissionFilter, shownMissions, type CentreChoice, type MissionFilter } from './allMissions.logic';
+import { CentredText, MissionSections } from './MissionSections';
+import { hasIdentity, separateMissions } from './myMissions.logic';
+
+export interface AllMissionsProps {
+  /** The signed-in user; absent when the screen is opened by its route. */
+  user?: UserModel;
+  /** The missions the opening screen loaded; absent when opened by the route. */
+  missions?: MissionModel[];
+}
+
+/**
+ * Every mission handed over by the own missions' screen, in the same three sections, with a
+ * filter by centre and its "Tout" box. A reload fetches the missions again and keeps the chosen
+ * centre applied.
+ */
+export function AllMissions({ user, missions }: AllMissionsProps) {
+  const navigator = useNavigator();
+  const clock = useClock();
+  const identity = useRef(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' }));
+  const idcenters = user?.idcenters;
+  const list = useListLoad();
+  const [all, setAll] = useState<MissionModel[]>(() => missions ?? []);
+  const [centres, setCentres] = useState<CentreModel[]>([]);
+  const [filter, setFilter] = useState<MissionFilter>(noMissionFilter);
+  const [choice, setChoice] = useState<CentreChoice | undefined>(undefined);
+  const [tout, setTout] = useState(true);
+  const sections = useRememberedSections(0);
+  // The error flag belongs to the missions' loads: the centres' load keeps it as those left it.
+  const missionsFailed = useRef(false);
+
+  const separated = useMemo(() => separateMissions(shownMissions(all, filter), clock), [all, filter, clock]);
+
+  const getCentre = (): void => {
+    if (!hasIdentity(identity.current.u_identifiant)) return;
+    list.load({
+      channel: 'centres',
+      trackLoading: false,
+      dto: identity.current,
+      apiCall: (dto: GetInfoDto) => new ApiRepository().getCentre(dto),
+      onSuccess: (model: CentreResponseModel) => {
+        list.setError(missionsFailed.current);
+        setCentres(narrowCentres(model.information, idcenters));
+      },
+      onLeft: () => list.setError(missionsFailed.current),
+    });
+  };
+
+  const getInfos = (): void => {
+    if (!hasIdentity(identity.current.u_identifiant)) return;
+    list.load({
+      dto: identity.current,
+      apiCall: (dto: GetInfoDto) => new ApiRepository().getMissions(dto),
+      onSuccess: (model: MissionListResponseModel) => {
+        missionsFailed.current = false;
+        setAll(model.information ?? []);
+        getCentre();
+      },
+      onLeft: () => {
+        missionsFailed.current = true;
+      },
+    });
+  };
+
+  const centresOnOpen = useRef(getCentre);
+  useEffect(() => {
+    centresOnOpen.current();
+  }, []);
+
+  const chooseCentre = (value: CentreChoice | undefined): void => {
+    setChoice(value);
+    setFilter({ centre: centreNameOf(centres, value), applied: true });
+    setTout(false);
+  };
+
+  const changeTout = (ticked: boolean): void => {
+    setTout(ticked);
+    setChoice(undefined);
+    setFilter(noMissionFilter);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {allTranslations.text('all_missions')}
+          </Typography>
+          <IconButton edge="end" aria-label="Actualiser" onClick={getInfos}>
+            <Refresh />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={all}
+          onRefresh={getInfos}
+          emptyText={<CentredText text={allTranslations.text('no_mission')} />}
+          child={
+            <>
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
+                <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
+                  <KvSearchableSelect<CentreChoice> label="Centre" items={centreEntries(centres)} value={choice} onChange={chooseCentre} />
+                </Box>
+                <ToutCheckboxRow checked={tout} onChange={changeTout} maxWidth="calc(100vw / 2.3)" />
+              </Box>
+              <MissionSections separated={separated} sections={sections} />
+            </>
+          }
+        />
+      </Box>
+    </Box>
+  );
+}

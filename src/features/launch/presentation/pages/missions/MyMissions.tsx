@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import Refresh from '@mui/icons-material/Refresh';
+import { allTranslations } from '@/allTranslations';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import type { MissionListResponseModel, MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { useClock } from '@/platform/clock';
+import { pageRoute, useNavigator } from '@/platform/navigator';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { AllMissions } from './AllMissions';
+import { CentredText, MissionSections } from './MissionSections';
+import { hasIdentity, noSeparatedMissions, ownListEmptyText, ownMissions, separateMissions } from './myMissions.logic';
+
+export interface MyMissionsProps {
+  /** The signed-in user. */
+  user: UserModel;
+}
+
+/**
+ * The signed-in staff member's missions in three sections (upcoming, ongoing, past), loaded at
+ * opening and at each refresh. An administrator also gets a button to every mission loaded.
+ */
+export function MyMissions({ user }: MyMissionsProps) {
+  const navigator = useNavigator();
+  const clock = useClock();
+  const identity = useRef(new GetInfoDto({ u_identifiant: user.authKey, registration_id: '' }));
+  const list = useListLoad(hasIdentity(user.authKey));
+  const [allMissions, setAllMissions] = useState<MissionModel[]>([]);
+  const [own, setOwn] = useState<MissionModel[]>([]);
+  const [separated, setSeparated] = useState(noSeparatedMissions);
+  const [isAdmin, setAdmin] = useState(false);
+  const sections = useRememberedSections(0);
+
+  const getInfos = (): void => {
+    if (!hasIdentity(identity.current.u_identifiant)) return;
+    list.load({
+      dto: identity.current,
+      apiCall: (dto: GetInfoDto) => new ApiRepository().getMissions(dto),
+      onSuccess: (model: MissionListResponseModel) => {
+        const all = model.information ?? [];
+        const mine = ownMissions(all);
+        setAllMissions(all);
+        setOwn(mine);
+        setSeparated(separateMissions(mine, clock));
+        setAdmin((model.isAdmin ?? 0) === 1);
+      },
+    });
+  };
+
+  const loadOnOpen = useRef(getInfos);
+  useEffect(() => {
+    loadOnOpen.current();
+  }, []);
+
+  const openAll = (): void => {
+    void navigator.push(pageRoute({ builder: () => <AllMissions user={user} missions={allMissions} /> }));
+  };
+
+  const emptyText = ownListEmptyText(isAdmin, allTranslations.text('no_my_mission'), allTranslations.text('can_see_all'), allTranslations.text('missions'));
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {allTranslations.text('my_missions')}
+          </Typography>
+          <IconButton aria-label="Actualiser" onClick={getInfos}>
+            <Refresh />
+          </IconButton>
+          {isAdmin && (
+            <IconButton edge="end" aria-label={allTranslations.text('all_missions')} onClick={openAll}>
+              <FormatListBulleted />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={own}
+          onRefresh={getInfos}
+          emptyText={<CentredText text={emptyText} />}
+          child={<MissionSections separated={separated} sections={sections} />}
+        />
+      </Box>
+    </Box>
+  );
+}
