@@ -1,7 +1,7 @@
 // Report cards: the list by student and term, the link of the printable file and the file itself.
 
 import { randomBytes } from 'node:crypto';
-import { dateTimeOf } from '../dates';
+import { dateTimeOf, instantOf } from '../dates';
 import type { ReportCard, School } from '../model';
 import { buildPdf } from '../pdf';
 import { refusal, success, type Operation, type TenantStore, type UserCtx } from './context';
@@ -62,38 +62,41 @@ function reportCards(ctx: UserCtx) {
   const denied = familyOnly(ctx.user);
   if (denied) return denied;
   const { db } = ctx;
+  const { now } = ctx;
   const information = familyStudents(db, ctx.user).map((s) => {
     const centre = centreOf(db, s.centreId);
-    const cards = db.reportCards
-      .filter((b) => b.studentId === s.id)
-      .flatMap((b) => {
-        const period = db.periods.find((p) => p.id === b.periodId);
-        return period ? [{ b, period }] : [];
-      })
-      .sort((x, y) => x.period.ordre - y.period.ordre);
+    const cards = db.reportCards.filter((b) => b.studentId === s.id);
+    const centreInfo = (titulaire: string) => ({
+      inspection_center: centre?.inspection ?? '',
+      nom_center: centre?.denomination ?? '',
+      localite_center: centre?.localite ?? '',
+      lienlogo: centre ? ctx.url(logoPath(centre)) : '',
+      effectif: db.students.filter((x) => x.classKey === s.classKey).length,
+      nouveau: 0,
+      prefecture: centre?.prefecture ?? '',
+      titulaire,
+      directeur: centre?.directeur ?? '',
+    });
+    // Every term of the year once the student has a card: a term under way without its card
+    // comes with an empty card, a term still to come without any data.
+    const periods = [...db.periods].sort((x, y) => x.ordre - y.ordre);
     return {
       nom: studentName(db, s),
       classe: classOf(db, s.classKey)?.libelle ?? '',
-      decoupages: cards.length === 0 ? null : cards.map(({ b, period }) => ({
-        iddecoupage: Number(period.id),
-        libelledecoupage: period.libelle,
-        keydecoupage: period.key,
-        datas: {
-          status: b.published ? '1' : '0',
-          other_info: {
-            inspection_center: centre?.inspection ?? '',
-            nom_center: centre?.denomination ?? '',
-            localite_center: centre?.localite ?? '',
-            lienlogo: centre ? ctx.url(logoPath(centre)) : '',
-            effectif: db.students.filter((x) => x.classKey === s.classKey).length,
-            nouveau: 0,
-            prefecture: centre?.prefecture ?? '',
-            titulaire: b.titulaire,
-            directeur: centre?.directeur ?? '',
-          },
-          bulletin: bulletinModel(ctx, b),
-        },
-      })),
+      decoupages: cards.length === 0 ? null : periods.map((period) => {
+        const b = cards.find((card) => card.periodId === period.id);
+        const started = (instantOf(period.start, now)?.getTime() ?? 0) <= now.getTime();
+        return {
+          iddecoupage: Number(period.id),
+          libelledecoupage: period.libelle,
+          keydecoupage: period.key,
+          datas: b
+            ? { status: b.published ? '1' : '0', other_info: centreInfo(b.titulaire), bulletin: bulletinModel(ctx, b) }
+            : started
+              ? { status: '0', other_info: centreInfo(''), bulletin: null }
+              : null,
+        };
+      }),
     };
   });
   return success('Liste des bulletins.', { information });
