@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import Refresh from '@mui/icons-material/Refresh';
+import { allTranslations } from '@/allTranslations';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import type { AffectationListResponseModel } from '@/features/common/data/models/respmodels/AffectationListResponseModel';
+import type { AffectationModel } from '@/features/common/data/models/respmodels/AffectationModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { pageRoute, useNavigator } from '@/platform/navigator';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { AffectationTable } from './AffectationTable';
+import { AllAffectations } from './AllAffectations';
+import { collectNames, ownAffectations, ownAffectationsEmptyText, type AffectationNames } from './myAffectations.logic';
+
+export interface MyAffectationsProps {
+  /** The signed-in user. */
+  user: UserModel;
+}
+
+const noNames: AffectationNames = { noms: [], centres: [] };
+
+/**
+ * The signed-in staff member's assignments as one table, loaded at opening and at each refresh.
+ * An administrator also gets a button to every assignment loaded.
+ */
+export function MyAffectations({ user }: MyAffectationsProps) {
+  const navigator = useNavigator();
+  const identity = useRef(new GetInfoDto({ u_identifiant: user.authKey, registration_id: '' }));
+  const hasKey = user.authKey !== undefined && user.authKey !== '';
+  const list = useListLoad(hasKey);
+  const [all, setAll] = useState<AffectationModel[]>([]);
+  const [own, setOwn] = useState<AffectationModel[]>([]);
+  const [names, setNames] = useState<AffectationNames>(noNames);
+  const [isAdmin, setAdmin] = useState(false);
+
+  const getInfos = (): void => {
+    const key = identity.current.u_identifiant;
+    if (key === undefined || key === '') return;
+    list.load({
+      dto: identity.current,
+      apiCall: (dto: GetInfoDto) => new ApiRepository().getAffectations(dto),
+      onSuccess: (model: AffectationListResponseModel) => {
+        const received = model.information ?? [];
+        setAll(received);
+        setNames(collectNames(received));
+        setOwn(ownAffectations(received));
+        setAdmin((model.isAdmin ?? 0) === 1);
+      },
+    });
+  };
+
+  const loadOnOpen = useRef(getInfos);
+  useEffect(() => {
+    loadOnOpen.current();
+  }, []);
+
+  const openAll = (): void => {
+    void navigator.push(
+      pageRoute({ builder: () => <AllAffectations user={user} affectations={all} noms={names.noms} centres={names.centres} /> }),
+    );
+  };
+
+  const emptyText = ownAffectationsEmptyText(
+    isAdmin,
+    allTranslations.text('no_my_affectation'),
+    allTranslations.text('can_see_all'),
+    allTranslations.text('affectations'),
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {allTranslations.text('my_affectations')}
+          </Typography>
+          <IconButton aria-label="Actualiser" onClick={getInfos}>
+            <Refresh />
+          </IconButton>
+          {isAdmin && (
+            <IconButton edge="end" aria-label={allTranslations.text('all_affectations')} onClick={openAll}>
+              <FormatListBulleted />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={own}
+          onRefresh={getInfos}
+          emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' }}>{emptyText}</Typography>}
+          child={
+            <Card sx={{ bgcolor: '#F5F5F5', m: 1 }}>
+              <AffectationTable rows={own} label={allTranslations.text('my_affectations')} />
+            </Card>
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
