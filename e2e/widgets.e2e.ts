@@ -96,9 +96,74 @@ test.describe('expandable text', () => {
     await expect(short.getByRole('button', { name: 'Voir plus...' })).toHaveCount(0);
     await expect(long.getByRole('button', { name: 'Voir plus...' })).toBeVisible();
 
-    const height = async (region: typeof short, start: RegExp) => (await region.getByText(start).boundingBox())?.height ?? 0;
-    expect(await height(short, /^Court /)).toBeGreaterThan(50);
-    expect(await height(long, /^Long /)).toBeLessThanOrEqual(50);
+    const maxHeight = (region: typeof short, start: RegExp) => region.getByText(start).evaluate((element) => getComputedStyle(element).maxHeight);
+    expect(await maxHeight(short, /^Court /)).toBe('none');
+    expect(await maxHeight(long, /^Long /)).toBe('50px');
+    expect((await long.getByText(/^Long /).boundingBox())?.height ?? 0).toBeLessThanOrEqual(50);
+  });
+
+  test('a long text shows three whole lines inside its 50 px, the third ending in an ellipsis', async ({ page }) => {
+    const block = page.getByRole('region', { name: 'Texte de 151 caractères' }).locator('[data-expandable-text]');
+    await expect(block).toBeVisible();
+    const layout = await block.evaluate((element) => ({
+      lineHeight: Number.parseFloat(getComputedStyle(element).lineHeight),
+      shown: element.clientHeight,
+      whole: element.scrollHeight,
+      pixelRatio: window.devicePixelRatio,
+    }));
+    // Three whole lines fit inside the box, and the text goes on below them: it is cut, with an ellipsis.
+    expect(layout.shown).toBeLessThanOrEqual(50);
+    expect(3 * layout.lineHeight).toBeLessThanOrEqual(layout.shown);
+    expect(layout.whole).toBeGreaterThan(layout.shown);
+
+    // What the box shows: the third line's band holds letters, and its end is the ellipsis (dots on the baseline).
+    const third = await page.evaluate(
+      async ({ picture, top, bottom }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${picture}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d context');
+        context.drawImage(image, 0, 0);
+        const { data, width } = context.getImageData(0, 0, image.width, image.height);
+        const from = Math.round(top);
+        const to = Math.min(image.height, Math.round(bottom));
+        const upperTo = from + Math.round((to - from) * 0.6);
+        const dark = (x: number, y: number) => (data[(y * width + x) * 4] ?? 255) < 160;
+        // For each column: whether it has ink in the band, and whether any of it sits above the dots' height.
+        const columns = Array.from({ length: width }, (_, x) => {
+          let ink = false;
+          let high = false;
+          for (let y = from; y < to; y++) {
+            if (!dark(x, y)) continue;
+            ink = true;
+            if (y < upperTo) high = true;
+          }
+          return { ink, high };
+        });
+        // The runs of inked columns from the right end of the line leftwards.
+        const runs: { high: boolean }[] = [];
+        for (let x = width - 1; x >= 0 && runs.length < 4; x--) {
+          const column = columns[x];
+          if (!column?.ink) continue;
+          let high = false;
+          while (x >= 0 && columns[x]?.ink) {
+            high ||= columns[x]?.high ?? false;
+            x--;
+          }
+          runs.push({ high });
+        }
+        return { inked: columns.some((column) => column.ink), runs };
+      },
+      {
+        picture: (await block.screenshot()).toString('base64'),
+        top: 2 * layout.lineHeight * layout.pixelRatio,
+        bottom: 3 * layout.lineHeight * layout.pixelRatio,
+      },
+    );
+    expect(third.inked).toBe(true);
+    expect(third.runs.map((run) => (run.high ? 'letter' : 'dot'))).toEqual(['dot', 'dot', 'dot', 'letter']);
   });
 
   test('"Voir plus..." opens the whole text under its title, and "Fermer" closes it', async ({ page }) => {

@@ -6,6 +6,10 @@ import { useNavigator } from '@/platform/navigator';
 import { shoDetailPop } from '@/features/common/data/function_utils/dialogs/detailPopup';
 import { isShortText } from './expandableText.logic';
 
+/** 14 px text on 16 px lines: three whole lines (48 px) fit inside the 50 px cap of a long text. */
+export const EXPANDABLE_TEXT_LINE_HEIGHT_PX = 16;
+export const EXPANDABLE_TEXT_MAX_HEIGHT_PX = 50;
+
 export interface ExpandableTextProps {
   /** The text shown, at most three lines of it. */
   text: string;
@@ -27,6 +31,7 @@ export function ExpandableText({ text, title }: ExpandableTextProps) {
         sx={{
           color: '#37474F',
           fontSize: 14,
+          lineHeight: `${EXPANDABLE_TEXT_LINE_HEIGHT_PX}px`,
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
           display: '-webkit-box',
@@ -34,8 +39,9 @@ export function ExpandableText({ text, title }: ExpandableTextProps) {
           WebkitLineClamp: 3,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          ...(short ? {} : { maxHeight: 50 }),
+          ...(short ? {} : { maxHeight: EXPANDABLE_TEXT_MAX_HEIGHT_PX }),
         }}
+        data-expandable-text=""
       >
         {text}
       </Typography>
