@@ -1,7 +1,23 @@
-import type { MenuScreenBuilders, ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
+import {
+  lazyScreen,
+  storedUserOrEmpty,
+  type MenuScreenBuilders,
+  type ModuleRoute,
+} from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 
-// The task screens, by route name.
-export const tacheRoutes: readonly ModuleRoute[] = [];
+const MyTasksPage = lazyScreen(async () => (await import('./MyTasks')).MyTasks);
+const AllTasksPage = lazyScreen(async () => (await import('./AllTasks')).AllTasks);
+const DetailTachePage = lazyScreen(async () => (await import('./DetailTache')).DetailTache);
+
+// The task screens, by route name. Only the own-task list gets the stored user; the other two are
+// built without their data, as nothing opens them by name.
+export const tacheRoutes: readonly ModuleRoute[] = [
+  { name: '/personnel/taches', role: 1, builder: () => <MyTasksPage.Page user={storedUserOrEmpty()} /> },
+  { name: '/personnel/alltasks', role: 1, builder: () => <AllTasksPage.Page /> },
+  { name: '/personnel/detailtask', role: 1, builder: () => <DetailTachePage.Page /> },
+];
 
 /** The "Menu" tab's screens of this module, built with the signed-in user. */
-export const tacheMenuScreens: MenuScreenBuilders = {};
+export const tacheMenuScreens: MenuScreenBuilders = {
+  MyTasks: (user) => <MyTasksPage.Page user={user} />,
+};

@@ -1,0 +1,326 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import Add from '@mui/icons-material/Add';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import Edit from '@mui/icons-material/Edit';
+import MoreVert from '@mui/icons-material/MoreVert';
+import NotificationsActive from '@mui/icons-material/NotificationsActive';
+import Refresh from '@mui/icons-material/Refresh';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { allTranslations } from '@/allTranslations';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import type { TacheDto } from '@/features/common/data/dto/TacheDto';
+import { narrowCentres } from '@/features/common/data/function_utils/centres';
+import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
+import type { PersonnelTache } from '@/features/common/data/models/respmodels/PersonnelListResponseModel';
+import type { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { showActionSheet, type SheetAction } from '@/features/launch/presentation/widgets/kit/actionSheet';
+import { CalendarDayStrip } from '@/features/launch/presentation/widgets/kit/CalendarDayStrip';
+import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
+import { SlidableGroup, SlidableRow, type SlideAction } from '@/features/launch/presentation/widgets/kit/SlidableRow';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { useClock } from '@/platform/clock';
+import { pageRoute, useNavigator, type Route } from '@/platform/navigator';
+import {
+  allTasksDayFilter,
+  allTasksToutChange,
+  centreEntries,
+  filterInfo,
+  sheetChoice,
+  staffEntries,
+  staffOfCentre,
+} from './allTasks.logic';
+import { DetailTache } from './DetailTache';
+import { createLiveValue } from './liveValue';
+import { sortedTaches, type ShownTasks } from './tache.logic';
+import { TacheCardWidget } from './TacheCardWidget';
+import { ToutRow } from './ToutRow';
+import { openTacheDialog, RappelDialog, RapportDialog } from './tacheDialogs';
+import { TacheFormDialog, type TacheFormLists } from './TacheFormDialog';
+import { openFormTexts, pickerStart, saveRappelDto, saveRapportDto, saveTacheDto } from './tacheForm.logic';
+import { sendTache } from './tacheSending';
+
+export interface AllTasksProps {
+  /** The signed-in user; absent when the screen is opened by its route. */
+  user?: UserModel;
+  /** Every task, as the own-task screen last loaded them. */
+  taches?: readonly TacheModel[];
+}
+
+const text = (key: string): string => allTranslations.text(key);
+
+interface Board {
+  readonly taches: readonly TacheModel[];
+  readonly view: ShownTasks;
+}
+
+/** A new list of every task, all of it shown with "Tout" ticked. */
+const boardOf = (taches: readonly TacheModel[]): Board => ({ taches, view: allTasksDayFilter(taches) });
+
+/**
+ * The administrators' screen of every task: the day strip, the centre and staff filters, the
+ * "Tout" box, and one row per task sliding open on "Détail" and "Plus". "Plus" opens a sheet to
+ * edit a task, set its reminder or write its report; the add button opens the task form.
+ */
+export function AllTasks({ user, taches: handed }: AllTasksProps) {
+  const navigator = useNavigator();
+  const clock = useClock();
+  const list = useListLoad();
+  // The centre and staff loads: their outcomes leave the screen's flags alone.
+  const sideLoads = useListLoad();
+  const authKey = user?.authKey;
+  const canLoad = authKey !== undefined && authKey !== '';
+  const idcenters = user?.idcenters;
+  const identity = useMemo(() => new GetInfoDto({ u_identifiant: authKey, registration_id: '' }), [authKey]);
+
+  // Every task (what each filter starts from) and what is shown of them, changed together.
+  const [board, setBoard] = useState<Board>(() => boardOf(sortedTaches(handed ?? [])));
+  const { taches, view } = board;
+  const show = (filter: (all: readonly TacheModel[]) => ShownTasks): void => setBoard((current) => ({ ...current, view: filter(current.taches) }));
+  const [selectedDay, setSelectedDay] = useState(() => new Date(clock.now()));
+  const [centres, setCentres] = useState<CentreModel[]>([]);
+  const [allStaff, setAllStaff] = useState<PersonnelTache[]>([]);
+  const [staffOfChosen, setStaffOfChosen] = useState<PersonnelTache[]>([]);
+  const [centreFilter, setCentreFilter] = useState('');
+  const [staffFilter, setStaffFilter] = useState('');
+
+  const [formLists] = useState(() => createLiveValue<TacheFormLists>({ centres: [], allStaff: [], staffOfCentre: [] }));
+  useEffect(() => {
+    formLists.set({ centres, allStaff, staffOfCentre: staffOfChosen });
+  }, [formLists, centres, allStaff, staffOfChosen]);
+
+  // Any change of the loading flag empties both filters.
+  const [seenLoading, setSeenLoading] = useState(list.isLoading);
+  if (seenLoading !== list.isLoading) {
+    setSeenLoading(list.isLoading);
+    setCentreFilter('');
+    setStaffFilter('');
+  }
+
+  const getCentre = (): void => {
+    if (!canLoad) return;
+    sideLoads.load({
+      channel: 'centres',
+      dto: identity,
+      apiCall: (dto) => new ApiRepository().getCentre(dto),
+      onSuccess: (model) => setCentres(narrowCentres(model.information, idcenters)),
+      trackLoading: false,
+    });
+  };
+  const getUsers = (): void => {
+    if (!canLoad) return;
+    sideLoads.load({
+      channel: 'staff',
+      dto: identity,
+      apiCall: (dto) => new ApiRepository().getPersonnels(dto),
+      onSuccess: (model) => {
+        const staff = model.information?.personnels ?? [];
+        setAllStaff(staff);
+        setStaffOfChosen([...staff]);
+      },
+      trackLoading: false,
+    });
+  };
+  const getInfos = (): void => {
+    if (!canLoad) return;
+    list.load({
+      dto: identity,
+      apiCall: (dto) => new ApiRepository().getTaches(dto),
+      onSuccess: (model) => {
+        setBoard(boardOf(sortedTaches(model.information ?? [])));
+        setCentres([]);
+        setAllStaff([]);
+        getCentre();
+        getUsers();
+      },
+    });
+  };
+  const reload = (): void => {
+    getInfos();
+    getCentre();
+    getUsers();
+  };
+
+  const startLoads = useRef(() => {
+    getCentre();
+    getUsers();
+  });
+  useEffect(() => {
+    startLoads.current();
+  }, []);
+
+  const chooseDay = (day: Date): void => {
+    setSelectedDay(day);
+    show((all) => allTasksDayFilter(all, day));
+  };
+  const changeTout = (ticked: boolean): void => {
+    setCentreFilter('');
+    setStaffFilter('');
+    const now = new Date(clock.now());
+    show((all) => allTasksToutChange(all, ticked, now));
+  };
+  const chooseCentre = (value: string | undefined): void => {
+    const centre = value ?? '';
+    setStaffOfChosen(staffOfCentre(allStaff, centre));
+    setCentreFilter(centre);
+    show((all) => filterInfo(all, centre, staffFilter));
+  };
+  const chooseStaff = (value: string | undefined): void => {
+    if (value === undefined || value === '') return;
+    setStaffFilter(value);
+    show((all) => filterInfo(all, centreFilter, value));
+  };
+
+  /** Sends one operation; meanwhile every task is shown again. */
+  const run = (dto: TacheDto, dialog: Route): void => {
+    setBoard((current) => ({ ...current, view: { shown: [...current.taches], tout: current.view.tout } }));
+    void sendTache(navigator, clock, dto, {
+      // The server's order, without a new sort.
+      onSuccess: (model) => setBoard(boardOf(model.information ?? [])),
+      onLeft: () => list.setError(true),
+      closeDialog: () => navigator.removeRoute(dialog),
+    });
+  };
+
+  const showAddForm = (tache?: TacheModel): void => {
+    const initial = openFormTexts(tache, formLists.get().centres);
+    openTacheDialog(navigator, (route) => (
+      <TacheFormDialog
+        initial={initial}
+        lists={formLists}
+        onCancel={() => navigator.removeRoute(route)}
+        onSubmit={(texts) => run(saveTacheDto(texts, tache, authKey), route)}
+      />
+    ));
+  };
+  const sender = (tache: TacheModel) => ({ authKey, personnelKey: tache.keyPersonnel });
+  const showRappelChange = (tache: TacheModel): void => {
+    openTacheDialog(navigator, (route) => (
+      <RappelDialog
+        label="Date Rappel"
+        initial={tache.dateRappelTache ?? ''}
+        pickerStart={(current) => pickerStart(current, new Date(clock.now()))}
+        onCancel={() => navigator.removeRoute(route)}
+        onValidate={(reminder) => run(saveRappelDto(tache, reminder, '', sender(tache)), route)}
+      />
+    ));
+  };
+  const showRapportForm = (tache: TacheModel): void => {
+    openTacheDialog(navigator, (route) => (
+      <RapportDialog
+        initial={tache.rapportTache ?? ''}
+        justified
+        onCancel={() => navigator.removeRoute(route)}
+        onValidate={(report) => run(saveRapportDto(tache, report, sender(tache)), route)}
+      />
+    ));
+  };
+
+  const moreAction = (tache: TacheModel): void => {
+    const choice = sheetChoice(tache, new Date(clock.now()));
+    const actions: SheetAction[] =
+      choice === 'addReport'
+        ? [{ label: 'Ajouter un rapport', icon: <AssignmentOutlined />, onSelect: () => showRapportForm(tache) }]
+        : choice === 'noAction'
+          ? [{ label: 'Aucune action supplémentaire disponible', icon: <CancelOutlined sx={{ color: '#9E9E9E' }} />, onSelect: () => {} }]
+          : [
+              { label: 'Modifier la tâche', icon: <Edit />, onSelect: () => showAddForm(tache) },
+              { label: 'Définir une alerte', icon: <NotificationsActive />, onSelect: () => showRappelChange(tache) },
+            ];
+    showActionSheet(navigator, { actions });
+  };
+  const openDetail = (tache: TacheModel): void => {
+    void navigator.push(pageRoute({ builder: () => <DetailTache tache={tache} canEdit user={user} personnelKey={tache.keyPersonnel} /> }));
+  };
+  const rowActions = (tache: TacheModel): SlideAction[] => [
+    { label: 'Détail', icon: <VisibilityOutlined />, color: '#1976D2', onPress: () => openDetail(tache) },
+    { label: 'Plus', icon: <MoreVert />, color: '#616161', onPress: () => moreAction(tache) },
+  ];
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <AppBar position="static" sx={{ borderBottomLeftRadius: 15, borderBottomRightRadius: 15 }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {text('all_tasks')}
+          </Typography>
+          <IconButton edge="end" color="inherit" aria-label="Actualiser" onClick={reload}>
+            <Refresh />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={taches}
+          onRefresh={reload}
+          emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center' }}>{text('no_tache')}</Typography>}
+          child={
+            <Box sx={{ pb: 10 }}>
+              <Card sx={{ m: 1 }}>
+                <CalendarDayStrip selectedDay={selectedDay} onDateSelected={chooseDay} />
+              </Card>
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5 }}>
+                <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
+                  <KvSearchableSelect<string>
+                    label={text('centre')}
+                    items={centreEntries(centres)}
+                    value={centreFilter === '' ? undefined : centreFilter}
+                    onChange={chooseCentre}
+                  />
+                </Box>
+                <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
+                  <KvSearchableSelect<string>
+                    label="Personnel"
+                    items={staffEntries(staffOfChosen, allStaff)}
+                    value={staffFilter === '' ? undefined : staffFilter}
+                    onChange={chooseStaff}
+                  />
+                </Box>
+              </Box>
+              <ToutRowBox checked={view.tout} onChange={changeTout} />
+              <SlidableGroup>
+                {view.shown.map((tache, index) => (
+                  <Box key={`${tache.keyTache ?? ''}#${index}`} data-row={tache.keyTache ?? ''}>
+                    <SlidableRow startActions={rowActions(tache)} endActions={rowActions(tache)} extentRatio={0.5}>
+                      <TacheCardWidget tache={tache} canEdit showArrow />
+                    </SlidableRow>
+                  </Box>
+                ))}
+              </SlidableGroup>
+            </Box>
+          }
+        />
+      </Box>
+      <Tooltip title={text('update')}>
+        <Fab color="primary" aria-label={text('update')} onClick={() => showAddForm()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+          <Add />
+        </Fab>
+      </Tooltip>
+    </Box>
+  );
+}
+
+function ToutRowBox({ checked, onChange }: { checked: boolean; onChange: (checked: boolean) => void }) {
+  return (
+    <Box sx={{ px: 0.5 }}>
+      <ToutRow checked={checked} onChange={onChange} height={50} />
+    </Box>
+  );
+}

@@ -1,0 +1,126 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import Refresh from '@mui/icons-material/Refresh';
+import { allTranslations } from '@/allTranslations';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import type { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { CalendarDayStrip } from '@/features/launch/presentation/widgets/kit/CalendarDayStrip';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { useClock } from '@/platform/clock';
+import { pageRoute, useNavigator } from '@/platform/navigator';
+import { AllTasks } from './AllTasks';
+import { myTasksDayFilter, myTasksEmptyText, myTasksToutChange, ownTasks } from './myTasks.logic';
+import type { ShownTasks } from './tache.logic';
+import { TacheCardWidget } from './TacheCardWidget';
+import { ToutRow } from './ToutRow';
+
+export interface MyTasksProps {
+  /** The signed-in user. */
+  user?: UserModel;
+}
+
+const text = (key: string): string => allTranslations.text(key);
+
+/**
+ * A staff member's own tasks, day by day along the strip or all at once. An administrator also
+ * gets a button to every task of the centres.
+ */
+export function MyTasks({ user }: MyTasksProps) {
+  const navigator = useNavigator();
+  const clock = useClock();
+  const list = useListLoad();
+  const authKey = user?.authKey;
+  const identity = useMemo(() => new GetInfoDto({ u_identifiant: authKey, registration_id: '' }), [authKey]);
+  const [allTaches, setAllTaches] = useState<TacheModel[]>([]);
+  const [own, setOwn] = useState<TacheModel[]>([]);
+  const [view, setView] = useState<ShownTasks>({ shown: [], tout: false });
+  const [isAdmin, setAdmin] = useState(false);
+  const [selectedDay, setSelectedDay] = useState(() => new Date(clock.now()));
+
+  const getInfos = (): void => {
+    if (authKey === undefined || authKey === '') return;
+    list.load({
+      dto: identity,
+      apiCall: (dto) => new ApiRepository().getTaches(dto),
+      onSuccess: (model) => {
+        const all = model.information ?? [];
+        const mine = ownTasks(all);
+        setAllTaches(all);
+        setOwn(mine);
+        setView(myTasksDayFilter(mine));
+        setAdmin(model.isAdmin === 1);
+      },
+    });
+  };
+  const loadOnOpen = useRef(getInfos);
+  useEffect(() => {
+    loadOnOpen.current();
+  }, []);
+
+  const chooseDay = (day: Date): void => {
+    setSelectedDay(day);
+    setView(myTasksDayFilter(own, day));
+  };
+  const changeTout = (ticked: boolean): void => {
+    setView(myTasksToutChange(own, ticked, new Date(clock.now())));
+  };
+  const openAllTasks = (): void => {
+    const handed = allTaches;
+    void navigator.push(pageRoute({ builder: () => <AllTasks user={user} taches={handed} /> }));
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" sx={{ borderBottomLeftRadius: 15, borderBottomRightRadius: 15 }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {text('my_tasks')}
+          </Typography>
+          <IconButton color="inherit" aria-label="Actualiser" onClick={getInfos}>
+            <Refresh />
+          </IconButton>
+          {isAdmin && (
+            <IconButton edge="end" color="inherit" aria-label={text('all_tasks')} onClick={openAllTasks}>
+              <FormatListBulleted />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={own}
+          onRefresh={getInfos}
+          emptyText={
+            <Typography sx={{ fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' }}>{myTasksEmptyText(isAdmin, text)}</Typography>
+          }
+          child={
+            <Box sx={{ pb: 2 }}>
+              <Card sx={{ m: 1 }}>
+                <CalendarDayStrip selectedDay={selectedDay} onDateSelected={chooseDay} />
+              </Card>
+              <ToutRow checked={view.tout} onChange={changeTout} subtitle={text('can_filter_per_date')} />
+              {view.shown.map((tache, index) => (
+                <TacheCardWidget key={`${tache.keyTache ?? ''}#${index}`} tache={tache} canEdit={isAdmin} showArrow={false} />
+              ))}
+            </Box>
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
