@@ -1,7 +1,35 @@
-import type { MenuScreenBuilders, ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
+import { lazyScreen, storedUserOrEmpty, type MenuScreenBuilders, type ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 
-// The absence, roll-call and conduct screens, by route name.
-export const absenceRoutes: readonly ModuleRoute[] = [];
+const MyAbsencesPage = lazyScreen(async () => (await import('./MyAbsences')).MyAbsences);
+const AllAbsencesPage = lazyScreen(async () => (await import('./AllAbsences')).AllAbsences);
+const DetailAbsencePage = lazyScreen(async () => (await import('./DetailAbsence')).DetailAbsence);
+const ListClassePage = lazyScreen(async () => (await import('./ListClasse')).ListClasse);
+const AddApprenantAbsencePage = lazyScreen(async () => (await import('./AddApprenantAbsence')).AddApprenantAbsence);
+const MyAbsencesApprenantPage = lazyScreen(async () => (await import('./MyAbsencesApprenant')).MyAbsencesApprenant);
+const MyStudentAbsencePage = lazyScreen(async () => (await import('./MyStudentAbsence')).MyStudentAbsence);
+const DetailAbsenceApprenantPage = lazyScreen(async () => (await import('./DetailAbsenceApprenant')).DetailAbsenceApprenant);
+const MyConduitePage = lazyScreen(async () => (await import('../conduites/MyConduite')).MyConduite);
+const MyStudentConduitePage = lazyScreen(async () => (await import('../conduites/MyStudentConduite')).MyStudentConduite);
+
+// The absence, roll-call and conduct screens, by route name. The screen of all absences, the roll
+// call of one class and the details are built without their data here: other screens open them
+// directly, with what they hold.
+export const absenceRoutes: readonly ModuleRoute[] = [
+  { name: '/personnel/absences_personnel', role: 1, builder: () => <MyAbsencesPage.Page user={storedUserOrEmpty()} /> },
+  { name: '/personnel/allabsences', role: 1, builder: () => <AllAbsencesPage.Page /> },
+  { name: '/personnel/detailabsence', role: 1, builder: () => <DetailAbsencePage.Page /> },
+  { name: '/personnel/appels', role: 1, builder: () => <ListClassePage.Page user={storedUserOrEmpty()} /> },
+  { name: '/personnel/addabsence', role: 1, builder: () => <AddApprenantAbsencePage.Page /> },
+  { name: '/apprenant/absences', role: 2, builder: () => <MyAbsencesApprenantPage.Page user={storedUserOrEmpty()} /> },
+  { name: '/apprenant/detailabsence', role: 2, builder: () => <DetailAbsenceApprenantPage.Page /> },
+  { name: '/apprenant/conduites', role: 2, builder: () => <MyConduitePage.Page user={storedUserOrEmpty()} /> },
+  { name: '/parent/absences', role: 3, builder: () => <MyStudentAbsencePage.Page user={storedUserOrEmpty()} /> },
+  { name: '/parent/detailabsence', role: 3, builder: () => <DetailAbsenceApprenantPage.Page /> },
+  { name: '/parent/conduites', role: 3, builder: () => <MyStudentConduitePage.Page user={storedUserOrEmpty()} /> },
+];
 
 /** The "Menu" tab's screens of this module, built with the signed-in user. */
-export const absenceMenuScreens: MenuScreenBuilders = {};
+export const absenceMenuScreens: MenuScreenBuilders = {
+  MyAbsences: (user) => <MyAbsencesPage.Page user={user} />,
+  MyAbsencesApprenant: (user) => <MyAbsencesApprenantPage.Page user={user} />,
+};

@@ -1,0 +1,392 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import DateRange from '@mui/icons-material/DateRange';
+import Event from '@mui/icons-material/Event';
+import { allTranslations } from '@/allTranslations';
+import { AddAbsDto } from '@/features/common/data/dto/AddAbsDto';
+import { GetEleveClasseDto } from '@/features/common/data/dto/GetEleveClasseDto';
+import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
+import type {
+  ClasseEleveListResponseModel,
+  Eleves,
+  TypesAbsences,
+} from '@/features/common/data/models/respmodels/ClasseEleveListResponseModel';
+import type { Classes } from '@/features/common/data/models/respmodels/ClasseListResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { InkValidationButton } from '@/features/launch/presentation/widgets/decorations/InkValidationButton';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { pickDateTime } from '@/features/launch/presentation/widgets/kit/dateTimePicking';
+import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
+import { useClock } from '@/platform/clock';
+import { dialogRoute, useNavigator, useRoute } from '@/platform/navigator';
+import { AbsenceAppBar } from './AbsenceAppBar';
+import {
+  effectiveLatenessEnd,
+  formatCourseDateTime,
+  freshRows,
+  jsonAbsence,
+  LATENESS_TYPE,
+  latenessRefusal,
+  pickedLatenessEnd,
+  typeKeyText,
+  typePrompt,
+  type ConfirmedCourse,
+  type RollRow,
+} from './addApprenantAbsence.logic';
+
+const GREEN = '#00B34C';
+const SUCCESS_TEXT = 'Absences enregistrées avec succès';
+const text = (key: string): string => allTranslations.text(key);
+
+/** What the roll call screen holds between loads and sends. */
+interface RollCallForm {
+  students: Eleves[];
+  types: TypesAbsences[];
+  rows: RollRow[];
+  /** The course dialog's fields, as the header shows them. */
+  courseStart: string;
+  courseEnd: string;
+  /** The times last confirmed with "Valider": what the request carries. */
+  confirmed: ConfirmedCourse;
+}
+
+type CourseField = 'start' | 'end';
+
+interface CourseDialogProps {
+  initialStart: string;
+  initialEnd: string;
+  onPicked: (field: CourseField, value: string) => void;
+  onValidate: (start: string, end: string) => void;
+}
+
+/** The course start and end: each entry opens the date then the time picker; "Valider" confirms both. */
+function CourseDialog({ initialStart, initialEnd, onPicked, onValidate }: CourseDialogProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [start, setStart] = useState(initialStart);
+  const [end, setEnd] = useState(initialEnd);
+  const pick = async (field: CourseField): Promise<void> => {
+    const picked = await pickDateTime(navigator);
+    // A cancelled date or time changes nothing.
+    if (!picked || picked.timeCancelled) return;
+    const value = formatCourseDateTime(picked.value);
+    if (field === 'start') setStart(value);
+    else setEnd(value);
+    onPicked(field, value);
+  };
+  return (
+    <>
+      <DialogContent sx={{ p: 1 }}>
+        <List>
+          <ListItemButton onClick={() => void pick('start')}>
+            <ListItemIcon>
+              <Event />
+            </ListItemIcon>
+            <ListItemText primary="Date de début" secondary={start === '' ? 'Heure' : start} />
+          </ListItemButton>
+          <ListItemButton onClick={() => void pick('end')}>
+            <ListItemIcon>
+              <Event />
+            </ListItemIcon>
+            <ListItemText primary="Date fin" secondary={end === '' ? 'Heure' : end} />
+          </ListItemButton>
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => navigator.removeRoute(route)}>Annuler</Button>
+        <Button
+          onClick={() => {
+            if (!route.isActive) return;
+            onValidate(start, end);
+            navigator.removeRoute(route);
+          }}
+        >
+          Valider
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** "Confirmer": "Continuer" closes the dialog and runs `onContinue`. */
+function ConfirmDialog({ onContinue }: { onContinue: () => void }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <>
+      <DialogTitle>Confirmer</DialogTitle>
+      <DialogContent>
+        <DialogContentText>Continuer avec l'enregistrement ?</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => navigator.removeRoute(route)}>Annuler</Button>
+        <Button
+          onClick={() => {
+            if (!route.isActive) return;
+            navigator.removeRoute(route);
+            onContinue();
+          }}
+        >
+          Continuer
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+interface StudentRowProps {
+  student: Eleves;
+  row: RollRow;
+  types: readonly TypesAbsences[];
+  confirmed: ConfirmedCourse;
+  onTicked: (ticked: boolean) => void;
+  onType: (type: string) => void;
+  onLateness: () => void;
+}
+
+function StudentRow({ student, row, types, confirmed, onTicked, onType, onLateness }: StudentRowProps) {
+  const name = student.nom ?? text('not_defined');
+  return (
+    <Box data-student={name} sx={{ px: 1, py: 0.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Checkbox size="small" checked={row.ticked} onChange={(event) => onTicked(event.target.checked)} slotProps={{ input: { 'aria-label': name } }} />
+        <Typography
+          sx={{ color: GREEN, fontSize: 16, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          {name}
+        </Typography>
+      </Box>
+      {row.ticked && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pl: 5 }}>
+          <Box sx={{ width: 'calc(100vw / 4)', minWidth: 0 }}>
+            <KvSelectField<number>
+              label={typePrompt(row)}
+              items={types.map((t, i) => ({ value: i, label: t.value ?? '' }))}
+              value={undefined}
+              onChange={(index) => {
+                const type = index === undefined ? undefined : types[index];
+                if (type) onType(typeKeyText(type));
+              }}
+            />
+          </Box>
+          {row.type === LATENESS_TYPE && (
+            <Box>
+              <Button size="small" onClick={onLateness}>
+                {`Définir l'heure de ${text('end').toLowerCase()}`}
+              </Button>
+              <Typography data-lateness-end="" sx={{ fontWeight: 700, fontSize: 14 }}>
+                {`Heure ${text('end')}: ${FunctionUtils.convertDateTimeToHour(effectiveLatenessEnd(row, confirmed))}`}
+              </Typography>
+            </Box>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export interface AddApprenantAbsenceProps {
+  user?: UserModel;
+  classe?: Classes;
+}
+
+/**
+ * The roll call of one course of a class: the course times, the absent or late students with their
+ * type (and the end of a lateness), sent in one request. A saved roll call closes the screen 3 s
+ * after the success bar.
+ */
+export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) {
+  const navigator = useNavigator();
+  const clock = useClock();
+  const self = useOwnScreen();
+  // Opened by its route name the screen has no class: there is no roll to ask for.
+  const canLoad = (user?.authKey ?? '') !== '' && (classe?.keyclasse ?? '') !== '';
+  const list = useListLoad(canLoad);
+  const [form, setForm] = useState<RollCallForm>({
+    students: [],
+    types: [],
+    rows: [],
+    courseStart: '',
+    courseEnd: '',
+    confirmed: { start: '', end: '' },
+  });
+  const latest = useRef(form);
+  useLayoutEffect(() => {
+    latest.current = form;
+  });
+  const loadRequest = useRef(new GetEleveClasseDto({ u_identifiant: user?.authKey, c_identifiant: classe?.keyclasse, registration_id: '' }));
+  const sendRequest = useRef(new AddAbsDto());
+
+  const getInfos = (): void => {
+    if (!canLoad) return;
+    list.load({
+      dto: loadRequest.current,
+      apiCall: (dto: GetEleveClasseDto) => new ApiRepository().getApprenantsClasse(dto),
+      onSuccess: (answer: ClasseEleveListResponseModel) => {
+        const students = answer.information?.eleves ?? [];
+        sendRequest.current.u_identifiant = user?.authKey;
+        sendRequest.current.c_identifiant = classe?.keyclasse;
+        setForm((current) => ({
+          ...current,
+          students,
+          types: answer.information?.typesAbsences ?? [],
+          rows: freshRows(students.length, current.courseEnd),
+        }));
+      },
+    });
+  };
+  const loadOnOpen = useRef(getInfos);
+  useEffect(() => loadOnOpen.current(), []);
+
+  const updateRow = (index: number, change: (row: RollRow) => RollRow): void => {
+    setForm((current) => ({ ...current, rows: current.rows.map((row, i) => (i === index ? change(row) : row)) }));
+  };
+
+  const selectDateRange = (): void => {
+    let validated = false;
+    const route = dialogRoute({
+      builder: () => (
+        <CourseDialog
+          initialStart={latest.current.courseStart}
+          initialEnd={latest.current.courseEnd}
+          onPicked={(field, value) => setForm((current) => (field === 'start' ? { ...current, courseStart: value } : { ...current, courseEnd: value }))}
+          onValidate={(start, end) => {
+            validated = true;
+            sendRequest.current.heure_debut = start;
+            sendRequest.current.heure_fin = end;
+            setForm((current) => ({ ...current, courseStart: start, courseEnd: end, confirmed: { start, end } }));
+          }}
+        />
+      ),
+    });
+    // "Annuler", a tap beside the dialog or back: the fields show the confirmed times again.
+    void navigator.push(route).then(() => {
+      if (!validated) setForm((current) => ({ ...current, courseStart: current.confirmed.start, courseEnd: current.confirmed.end }));
+    });
+  };
+
+  const defineLateness = (index: number): void => {
+    const refusal = latenessRefusal(latest.current.courseStart);
+    if (refusal !== undefined) {
+      FunctionUtils.displaySnackBar(navigator, refusal, 0, clock);
+      return;
+    }
+    void FunctionUtils.selectTime(
+      navigator,
+      (time) => updateRow(index, (row) => ({ ...row, latenessEnd: pickedLatenessEnd(latest.current.courseStart, time), latenessPicked: true })),
+      clock,
+    );
+  };
+
+  const showBar = (message: string | undefined, type?: number): void => {
+    if (self.isActive()) FunctionUtils.displaySnackBar(navigator, message, type, clock);
+  };
+
+  const sendNotes = async (): Promise<void> => {
+    const progress = FunctionUtils.showProgressDialog(navigator, text('login_processing'));
+    try {
+      const result = await new ApiRepository().sendAbsence(sendRequest.current);
+      progress.close();
+      if (result.isLeft()) {
+        showBar(text('error_process'));
+        return;
+      }
+      if (result.value.status === '000') {
+        const bar = FunctionUtils.displaySnackBar(navigator, SUCCESS_TEXT, 1, clock);
+        self.closeAfter(3000, { bar });
+      } else {
+        showBar(result.value.message);
+      }
+    } catch (raised) {
+      progress.close();
+      showBar(String(raised));
+    }
+  };
+
+  const saveAbs = (): void => {
+    const { students, rows, confirmed } = latest.current;
+    sendRequest.current.json_absence = jsonAbsence(students, rows, confirmed);
+    void sendNotes();
+  };
+
+  const confirmSend = (): void => {
+    void navigator.push(dialogRoute({ builder: () => <ConfirmDialog onContinue={saveAbs} /> }));
+  };
+
+  const classLine = `${text('classe')}:\t${classe?.libelleclasse ?? text('not_defined')}`.toUpperCase();
+  const line = (label: string, value: string) => (
+    <Typography sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'pre', color: '#000000' }}>{`${label}${value}`}</Typography>
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AbsenceAppBar title="Enregistrement d'absences" />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={form.students}
+          onRefresh={getInfos}
+          emptyText={<Typography sx={{ fontSize: 14 }}>Aucune donnée ici pour le moment</Typography>}
+          child={
+            <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 1 }}>
+              <Card data-course-header="" sx={{ bgcolor: '#F5F5F5', width: '100%', p: 1.5, boxSizing: 'border-box' }}>
+                <Typography sx={{ color: GREEN, fontSize: 18, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre' }}>{classLine}</Typography>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+                  <Box data-course-lines="" sx={{ flex: 1, minWidth: 0 }}>
+                    {line(`Date ${text('start')}:\t `, FunctionUtils.convertFormatDate(form.courseStart))}
+                    {line(`Date ${text('end')}:\t\t\t\t\t\t`, FunctionUtils.convertFormatDate(form.courseEnd))}
+                    <Divider sx={{ my: 0.5 }} />
+                    {line(`Heure ${text('start')}:\t `, FunctionUtils.convertDateTimeToHour(form.courseStart))}
+                    {line(`Heure ${text('end')}:\t\t\t\t\t\t`, FunctionUtils.convertDateTimeToHour(form.courseEnd))}
+                  </Box>
+                  <Button variant="outlined" onClick={selectDateRange} startIcon={<DateRange />} sx={{ whiteSpace: 'pre-line', textAlign: 'center', maxWidth: '40%' }}>
+                    {'Définir début \net fin du cours'}
+                  </Button>
+                </Box>
+                <Typography sx={{ color: '#EF9A9A', fontWeight: 700, fontStyle: 'italic', textAlign: 'center', whiteSpace: 'pre-line', mt: 1 }}>
+                  {'Les dates et heures sont obligatoires !\nCocher seulement les absents ou retardataires !'}
+                </Typography>
+              </Card>
+              <Box data-roll="" sx={{ bgcolor: '#E0E0E0', width: '100%', height: 'calc(100dvh / 2.1)', overflowY: 'scroll' }}>
+                {form.students.map((student, index) => {
+                  const row = form.rows[index];
+                  if (!row) return null;
+                  return (
+                    <StudentRow
+                      key={index}
+                      student={student}
+                      row={row}
+                      types={form.types}
+                      confirmed={form.confirmed}
+                      onTicked={(ticked) => updateRow(index, (r) => ({ ...r, ticked }))}
+                      onType={(type) => updateRow(index, (r) => ({ ...r, type }))}
+                      onLateness={() => defineLateness(index)}
+                    />
+                  );
+                })}
+              </Box>
+              <InkValidationButton label={text('submit')} onPressed={confirmSend} />
+            </Box>
+          }
+        />
+      </Box>
+    </Box>
+  );
+}

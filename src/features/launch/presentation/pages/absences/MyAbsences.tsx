@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ListIcon from '@mui/icons-material/List';
+import { allTranslations } from '@/allTranslations';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import type {
+  AbsenceModel,
+  AbsencePersonnelListResponseModel,
+  TypesAbsencesPersonnel,
+} from '@/features/common/data/models/respmodels/AbsencePersonnelListResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { pageRoute, useNavigator } from '@/platform/navigator';
+import { AbsenceAppBar } from './AbsenceAppBar';
+import { AllAbsences } from './AllAbsences';
+import { ownAbsences, ownAbsencesEmptyText } from './myAbsences.logic';
+import { StaffAbsenceSections } from './StaffAbsenceSections';
+
+interface OwnAbsences {
+  all: AbsenceModel[];
+  types: TypesAbsencesPersonnel[];
+  own: AbsenceModel[];
+  isAdmin: boolean;
+}
+
+export interface MyAbsencesProps {
+  user?: UserModel;
+}
+
+/** A staff member's own absence requests; an administrator also reaches every absence of the answer. */
+export function MyAbsences({ user }: MyAbsencesProps) {
+  const navigator = useNavigator();
+  const list = useListLoad(true);
+  const sections = useRememberedSections(0);
+  const [data, setData] = useState<OwnAbsences>({ all: [], types: [], own: [], isAdmin: false });
+  const request = useRef(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' }));
+
+  const getInfos = (): void => {
+    list.load({
+      dto: request.current,
+      apiCall: (dto: GetInfoDto) => new ApiRepository().getPersonnelAbsences(dto),
+      onSuccess: (answer: AbsencePersonnelListResponseModel) => {
+        const all = answer.information?.infos ?? [];
+        setData({ all, types: answer.information?.typesAbsences ?? [], own: ownAbsences(all), isAdmin: (answer.isAdmin ?? 0) === 1 });
+      },
+    });
+  };
+  const loadOnOpen = useRef(getInfos);
+  useEffect(() => loadOnOpen.current(), []);
+
+  const openAll = (): void => {
+    const { all, types } = data;
+    void navigator.push(pageRoute({ builder: () => <AllAbsences absences={all} me={user} typeAbs={types} /> }));
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AbsenceAppBar
+        title={allTranslations.text('my_absences')}
+        onRefresh={getInfos}
+        actions={
+          data.isAdmin && (
+            <IconButton color="inherit" aria-label="Toutes les absences" onClick={openAll}>
+              <ListIcon sx={{ fontSize: 30 }} />
+            </IconButton>
+          )
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={data.own}
+          onRefresh={getInfos}
+          emptyText={
+            <Typography sx={{ fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' }}>
+              {ownAbsencesEmptyText(data.isAdmin, (key) => allTranslations.text(key))}
+            </Typography>
+          }
+          child={<StaffAbsenceSections absences={data.own} types={data.types} sections={sections} />}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { allTranslations } from '@/allTranslations';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import type { AbsenceApprenantListResponseModel } from '@/features/common/data/models/respmodels/AbsenceApprenantListResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { ChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { AbsenceAppBar } from './AbsenceAppBar';
+import { EleveAbsenceWidget } from './EleveAbsenceWidget';
+import { absencesOf, childClassLine, childNames } from './eleveAbsence.logic';
+import { absenceListOf, type StudentAbsenceList } from './MyAbsencesApprenant';
+
+export interface MyStudentAbsenceProps {
+  user?: UserModel;
+}
+
+/** A parent's view of the children's absences: one tab per child, told apart by the name the answer gives. */
+export function MyStudentAbsence({ user }: MyStudentAbsenceProps) {
+  const list = useListLoad(true);
+  const [data, setData] = useState<StudentAbsenceList>({ absences: [], types: [] });
+  const request = useRef(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' }));
+
+  const getInfos = (): void => {
+    list.load({
+      dto: request.current,
+      apiCall: (dto: GetInfoDto) => new ApiRepository().getApprenantAbsences(dto),
+      onSuccess: (answer: AbsenceApprenantListResponseModel) => setData(absenceListOf(answer)),
+    });
+  };
+  const loadOnOpen = useRef(getInfos);
+  useEffect(() => loadOnOpen.current(), []);
+
+  const tabs = childNames(data.absences).map((name) => ({
+    key: name,
+    label: (
+      <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box component="span" sx={{ fontWeight: 700, whiteSpace: 'pre' }}>{`${name}\n `}</Box>
+        <Box component="span" sx={{ fontSize: 13 }}>{childClassLine(name, data.absences)}</Box>
+      </Box>
+    ),
+    content: <EleveAbsenceWidget absences={absencesOf(name, data.absences)} types={data.types} />,
+  }));
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AbsenceAppBar title={allTranslations.text('absences')} onRefresh={getInfos} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={data.absences}
+          onRefresh={getInfos}
+          emptyText={<Typography sx={{ fontSize: 14 }}>{allTranslations.text('no_my_absence')}</Typography>}
+          child={<ChildTabs tabs={tabs} />}
+        />
+      </Box>
+    </Box>
+  );
+}
