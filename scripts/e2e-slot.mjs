@@ -22,6 +22,6 @@ const env = {
 };
 const run = (command, commandArgs) => spawnSync(command, commandArgs, { stdio: 'inherit', env }).status ?? 1;
 
-const built = run('npx', ['vite', 'build', '--mode', 'standin', '--outDir', env.E2E_OUT_DIR, '--logLevel', 'warn']);
+const built = run('npx', ['vite', 'build', '--mode', 'standin', '--outDir', env.E2E_OUT_DIR, '--logLevel', 'warn', '--bypass-lock']);
 if (built !== 0) process.exit(built);
 process.exit(run('npx', ['playwright', 'test', ...args]));
