@@ -38,7 +38,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir ${outDir} --port ${previewPort} --strictPort`,
+      command: `npx vite preview --outDir ${outDir} --port ${previewPort} --strictPort --bypass-lock`,
       url: `http://localhost:${previewPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
