@@ -189,7 +189,7 @@ function downloader(log: string[], links: LinkAnswer[], files: ReportCardFiles, 
   });
 }
 
-const ok = (message?: string) => right<Failure, OkResponseModel>(readFrom(OkResponseModel.fromJson, JSON.stringify({ status: '000', message })));
+const ok = (message?: string): LinkAnswer => right(readFrom(OkResponseModel.fromJson, JSON.stringify({ status: '000', message })));
 
 describe('downloadFile', () => {
   it.each<[string, string, FetchedFile | Error | undefined, boolean, string]>([

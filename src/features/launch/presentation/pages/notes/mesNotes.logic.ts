@@ -64,3 +64,8 @@ export function marksOfChild(marks: readonly NoteApprenantModel[], name: string)
 export function childClassLine(marks: readonly NoteApprenantModel[], name: string): string {
   return `Classe: ${marks.find((m) => m.nameUser === name)?.idclasse ?? ''}`;
 }
+
+/** Whether the user has a key to ask with; without one no request is sent. */
+export function hasUserKey(user: UserModel | undefined): boolean {
+  return user?.authKey !== undefined && user.authKey !== '';
+}

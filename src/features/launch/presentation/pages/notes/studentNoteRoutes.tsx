@@ -1,4 +1,16 @@
-import type { ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
+import { lazyScreen, storedUserOrEmpty, type ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 
-// The grade and report-card screens of students and parents, by route name.
-export const studentNoteRoutes: readonly ModuleRoute[] = [];
+const MesNotesPage = lazyScreen(async () => (await import('./MesNotes')).MesNotes);
+const MyStudentNotePage = lazyScreen(async () => (await import('./MyStudentNote')).MyStudentNote);
+const ListBulletinPage = lazyScreen(async () => (await import('../bulletins/ListBulletin')).ListBulletin);
+const MyStudentListBulletinPage = lazyScreen(async () => (await import('../bulletins/MyStudentListBulletin')).MyStudentListBulletin);
+
+// The grade and report-card screens of students and parents, by route name, each with the stored
+// user. The quick-access card "notes" opens the grade screens; the report-card lists are reached
+// by their names alone.
+export const studentNoteRoutes: readonly ModuleRoute[] = [
+  { name: '/apprenant/notes', role: 2, builder: () => <MesNotesPage.Page user={storedUserOrEmpty()} /> },
+  { name: '/apprenant/bulletins', role: 2, builder: () => <ListBulletinPage.Page user={storedUserOrEmpty()} /> },
+  { name: '/parent/notes', role: 3, builder: () => <MyStudentNotePage.Page user={storedUserOrEmpty()} /> },
+  { name: '/parent/bulletins', role: 3, builder: () => <MyStudentListBulletinPage.Page user={storedUserOrEmpty()} /> },
+];

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import type { ApprenantBulletin, BulletinListResponseModel } from '@/features/common/data/models/respmodels/BulletinListResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { ChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { BulletinsAppBar, BulletinsError, BulletinsLoading, NoBulletins } from './BulletinParts';
+import { EleveBulletinWidget } from './EleveBulletinWidget';
+import { bulletinsRequest, entriesOf, hasUserKey, tabLines } from './listBulletin.logic';
+
+export interface MyStudentListBulletinProps {
+  /** The signed-in parent. */
+  user?: UserModel;
+}
+
+/** A parent's view of the children's report cards: one tab per entry of the answer, in its order. */
+export function MyStudentListBulletin({ user }: MyStudentListBulletinProps) {
+  const request = useRef(bulletinsRequest(user));
+  const list = useListLoad(hasUserKey(user));
+  const [entries, setEntries] = useState<ApprenantBulletin[]>([]);
+  const [loads, setLoads] = useState(0);
+
+  const getInfos = (): void => {
+    if (!hasUserKey(user)) return;
+    list.load({
+      dto: request.current,
+      apiCall: (dto: GetInfoDto) => new ApiRepository().getBulletins(dto),
+      onSuccess: (answer: BulletinListResponseModel) => {
+        setEntries(entriesOf(answer));
+        setLoads((n) => n + 1);
+      },
+    });
+  };
+  const loadOnOpen = useRef(getInfos);
+  useEffect(() => loadOnOpen.current(), []);
+
+  const tabs: ChildTab[] = entries.map((entry, index) => {
+    const lines = tabLines(entry);
+    return {
+      key: String(index),
+      label: (
+        <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+          <Box component="span" sx={{ fontWeight: 700, whiteSpace: 'pre-line' }}>{lines.name}</Box>
+          <Box component="span" sx={{ fontSize: 13 }}>{lines.classe}</Box>
+        </Box>
+      ),
+      content: <RefreshableWidget isLoading={false} isError={false} items={entries} onRefresh={getInfos} emptyText={null} child={<EleveBulletinWidget entry={entry} />} />,
+    };
+  });
+
+  const body = list.isLoading ? (
+    <BulletinsLoading onRefresh={getInfos} />
+  ) : !list.isError && entries.length > 0 ? (
+    <ChildTabs key={loads} tabs={tabs} />
+  ) : list.isError ? (
+    <BulletinsError onRefresh={getInfos} />
+  ) : (
+    <NoBulletins onRefresh={getInfos} />
+  );
+
+  return (
+    <Box data-testid="my-student-list-bulletin" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <BulletinsAppBar onRefresh={getInfos} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+    </Box>
+  );
+}

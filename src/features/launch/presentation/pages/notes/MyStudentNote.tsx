@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { allTranslations } from '@/allTranslations';
+import type { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import type { NoteApprenantListResponseModel, NoteApprenantModel } from '@/features/common/data/models/respmodels/NoteApprenantListResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { ChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { EleveNoteWidget } from './EleveNoteWidget';
+import { GradeAppBar, GradesLoading, NoGrades } from './GradeScreenParts';
+import { EMPTY_LISTS, absorbMarks, childClassLine, gradesRequest, hasUserKey, marksOf, marksOfChild } from './mesNotes.logic';
+
+export interface MyStudentNoteProps {
+  /** The signed-in parent. */
+  user?: UserModel;
+}
+
+/**
+ * A parent's view of the children's marks: one tab per child name, each with the grade view of
+ * that child's marks and the filters' lists of all children. Rebuilt after every load.
+ */
+export function MyStudentNote({ user }: MyStudentNoteProps) {
+  const request = useRef(gradesRequest(user));
+  const list = useListLoad(hasUserKey(user));
+  const [marks, setMarks] = useState<NoteApprenantModel[]>([]);
+  const [lists, setLists] = useState(EMPTY_LISTS);
+  const [loads, setLoads] = useState(0);
+
+  const getInfos = (): void => {
+    if (!hasUserKey(user)) return;
+    console.info('En recuperation...');
+    list.load({
+      dto: request.current,
+      apiCall: (dto: GetInfoDto) => new ApiRepository().getStudentNotes(dto),
+      onSuccess: (answer: NoteApprenantListResponseModel) => {
+        const received = marksOf(answer);
+        setMarks(received);
+        setLists((current) => absorbMarks(current, received, true));
+        setLoads((n) => n + 1);
+      },
+    });
+  };
+  const loadOnOpen = useRef(getInfos);
+  useEffect(() => loadOnOpen.current(), []);
+
+  const emptyText = <Typography sx={{ fontSize: 14 }}>{allTranslations.text('no_note')}</Typography>;
+  const tabs: ChildTab[] = lists.children.map((name) => ({
+    key: name,
+    label: (
+      <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box component="span" sx={{ fontWeight: 700 }}>{name}</Box>
+        <Box component="span" sx={{ fontSize: 12 }}>{childClassLine(marks, name)}</Box>
+      </Box>
+    ),
+    content: (
+      <RefreshableWidget
+        isLoading={false}
+        isError={false}
+        items={marks}
+        onRefresh={getInfos}
+        emptyText={emptyText}
+        child={<EleveNoteWidget periods={lists.periods} evaluations={lists.evaluations} subjects={lists.subjects} notes={marksOfChild(marks, name)} />}
+      />
+    ),
+  }));
+
+  const body = list.isLoading ? (
+    <GradesLoading onRefresh={getInfos} />
+  ) : marks.length > 0 ? (
+    <ChildTabs key={loads} tabs={tabs} />
+  ) : (
+    <NoGrades onRefresh={getInfos} />
+  );
+
+  return (
+    <Box data-testid="my-student-note" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <GradeAppBar title={allTranslations.text('notes')} onRefresh={getInfos} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+    </Box>
+  );
+}
