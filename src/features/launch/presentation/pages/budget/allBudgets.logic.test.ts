@@ -4,6 +4,7 @@ import { decodeJson, isJsonObject } from '@/features/common/data/models/basemode
 import { BudgetListResponseModel, type Information } from '@/features/common/data/models/respmodels/BudgetListResponseModel';
 import {
   EMPTY_BUDGET_FORM,
+  INITIAL_BUDGETS_VIEW,
   budgetCentreHint,
   budgetChartEntries,
   budgetEntryRequest,
@@ -16,6 +17,9 @@ import {
   modeEntries,
   natureEntries,
   readBudgetAnswer,
+  withBudgetChoice,
+  withBudgetsAnswer,
+  type BudgetsView,
 } from './allBudgets.logic';
 
 function information(payload: object): Information | undefined {
@@ -174,5 +178,33 @@ describe('the entry form', () => {
       ['datedetailbudget', '2024-03-05'],
       ['registration_id', ''],
     ]);
+  });
+});
+
+describe('the screen\'s view, answer by answer', () => {
+  const shownNames = (view: BudgetsView) => names(view.shown.entries);
+
+  it('an answer shows its first centre; "Tout" all entries; a reload the first centre again', () => {
+    let view = withBudgetsAnswer(INITIAL_BUDGETS_VIEW, answer);
+    expect([view.filter, shownNames(view)]).toEqual(['CTR-2', ['A', 'B']]);
+    view = withBudgetChoice(view, true, '');
+    expect([view.filter, shownNames(view), view.shown.totals.planned]).toEqual(['', ['B', 'C', 'A', 'D', 'E'], 1500]);
+    view = withBudgetChoice(view, false, 'CTR-3');
+    expect([view.filter, shownNames(view)]).toEqual(['CTR-3', ['C', 'D', 'E']]);
+    view = withBudgetsAnswer(view, answer);
+    expect([view.filter, shownNames(view)]).toEqual(['CTR-2', ['A', 'B']]);
+  });
+
+  it('an answer without centre budgets empties the lists and keeps the form\'s choices of that answer', () => {
+    const before = withBudgetsAnswer(INITIAL_BUDGETS_VIEW, answer);
+    const view = withBudgetsAnswer(before, information({ all_datas: null, centers: centres.slice(0, 1) }));
+    expect(view.data.allEntries).toEqual([]);
+    expect(view.data.centres.map((c) => c.keyCenter)).toEqual(['CTR-2']);
+    expect(view.filter).toBe('CTR-2');
+  });
+
+  it('centre budgets but no centre: all entries are shown under the hint "Centre"', () => {
+    const view = withBudgetsAnswer(INITIAL_BUDGETS_VIEW, information({ all_datas: [{ key_center: 'CTR-2', datas: [entry('A')] }] }));
+    expect([view.filter, shownNames(view), budgetCentreHint(view.filter, view.data.centres)]).toEqual(['', ['A'], 'Centre']);
   });
 });

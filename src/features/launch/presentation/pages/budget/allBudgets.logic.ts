@@ -180,3 +180,29 @@ export function budgetEntryRequest(authKey: string | undefined, form: BudgetForm
     registration_id: '',
   });
 }
+
+/** What the budget screen shows. */
+export interface BudgetsView {
+  data: BudgetData;
+  /** The chosen centre's key, "" for none. */
+  filter: string;
+  shown: BudgetView;
+}
+
+export const INITIAL_BUDGETS_VIEW: BudgetsView = { data: NO_BUDGET_DATA, filter: '', shown: { entries: [], totals: ZERO_TOTALS } };
+
+/** The view after choosing: "Tout" empties the filter and shows all; a centre's key is written into the filter and shows that centre. */
+export function withBudgetChoice(view: BudgetsView, all: boolean, key: string): BudgetsView {
+  const filter = all ? '' : key;
+  return { ...view, filter, shown: chooseBudgetView(all, key, view.data) };
+}
+
+/**
+ * The view after a budgets answer. Without centre budgets only the lists change (the screen
+ * shows its empty view); otherwise everything is read anew and the first centre is shown.
+ */
+export function withBudgetsAnswer(view: BudgetsView, information: Information | undefined): BudgetsView {
+  const data = readBudgetAnswer(information);
+  if (data.centreBudgets.length === 0) return { ...view, data };
+  return withBudgetChoice({ ...view, data }, false, firstCentreKey(data.centres));
+}

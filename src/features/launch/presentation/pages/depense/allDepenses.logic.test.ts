@@ -3,6 +3,7 @@ import { decodeJson, isJsonObject } from '@/features/common/data/models/basemode
 import { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 import { DepenseListResponseModel, DepenseModel, type DenpensePerCentre } from '@/features/common/data/models/respmodels/DepenseListResponseModel';
 import {
+  INITIAL_DEPENSES_VIEW,
   NO_FIGURES,
   allCentresFigures,
   centreHint,
@@ -13,6 +14,10 @@ import {
   rowActions,
   separate,
   sheetActions,
+  withCentresAnswer,
+  withChoice,
+  withExpensesAnswer,
+  type DepensesView,
 } from './allDepenses.logic';
 
 /** The centre figures of an answer, read as the server client reads them. */
@@ -151,5 +156,46 @@ describe('depenseChartEntries', () => {
 
   it('absent figures chart as 0', () => {
     expect(depenseChartEntries(NO_FIGURES).map((e) => e.value)).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('the screen\'s view, answer by answer', () => {
+  const centres = [
+    Object.assign(new CentreModel(), { idCenter: 3, keyCenter: 'CTR-3', denominationCenter: 'Palmiers' }),
+    Object.assign(new CentreModel(), { idCenter: 2, keyCenter: 'CTR-2', denominationCenter: 'Lycée' }),
+  ];
+  const waiting = (view: DepensesView) => view.groups.waiting.map((d) => d.keydepense);
+
+  it('expenses first: all centres stay shown; the centres answer alone changes nothing shown', () => {
+    const afterExpenses = withExpensesAnswer(INITIAL_DEPENSES_VIEW, figures);
+    expect([afterExpenses.filter, waiting(afterExpenses)]).toEqual(['', ['B', 'D', 'A']]);
+    const afterCentres = withCentresAnswer(afterExpenses, centres);
+    expect([afterCentres.filter, waiting(afterCentres), afterCentres.shown]).toEqual(['', ['B', 'D', 'A'], afterExpenses.shown]);
+  });
+
+  it('centres first: the expenses answer shows the first centre', () => {
+    const view = withExpensesAnswer(withCentresAnswer(INITIAL_DEPENSES_VIEW, centres), figures);
+    expect([view.filter, waiting(view)]).toEqual(['CTR-3', ['D']]);
+  });
+
+  it('every expenses answer goes back to the first centre, with totals built anew', () => {
+    let view = withExpensesAnswer(withCentresAnswer(INITIAL_DEPENSES_VIEW, centres), figures);
+    view = withChoice(view, false, 'CTR-2');
+    expect([view.filter, waiting(view)]).toEqual(['CTR-2', ['B', 'A']]);
+    const again = withExpensesAnswer(view, figures);
+    expect(again.filter).toBe('CTR-3');
+    expect(again.allFigures.budgetRecu).toBe(1500.5);
+  });
+
+  it('"Tout" empties the filter and shows all centres, whichever way the box went', () => {
+    const view = withChoice(withExpensesAnswer(withCentresAnswer(INITIAL_DEPENSES_VIEW, centres), figures), true, '');
+    expect([view.filter, waiting(view), centreHint(view.filter, view.centres)]).toEqual(['', ['B', 'D', 'A'], 'Centre']);
+  });
+
+  it('an answer without figures leaves nothing to show', () => {
+    const view = withExpensesAnswer(withCentresAnswer(INITIAL_DEPENSES_VIEW, centres), undefined);
+    expect(view.centreFigures).toEqual([]);
+    expect(view.shown).toBe(NO_FIGURES);
+    expect(depenseChartEntries(view.shown).map((e) => e.value)).toEqual([0, 0, 0, 0]);
   });
 });

@@ -142,3 +142,51 @@ export function depenseChartEntries(figures: DenpensePerCentre): BudgetEntry[] {
     new BudgetEntry('Dépenses\nétablissement', whole(figures.budgetDepense), '#9E9E9E'),
   ];
 }
+
+/** What the expense screen shows, changed only by the three steps below. */
+export interface DepensesView {
+  /** The centre figures as the server sent them. */
+  centreFigures: DenpensePerCentre[];
+  allFigures: DenpensePerCentre;
+  shown: DenpensePerCentre;
+  groups: DepenseGroups;
+  /** The whole centre list (not narrowed to the user's centres). */
+  centres: CentreModel[];
+  /** The chosen centre's key, "" for all centres. */
+  filter: string;
+}
+
+export const INITIAL_DEPENSES_VIEW: DepensesView = {
+  centreFigures: [],
+  allFigures: allCentresFigures([]),
+  shown: NO_FIGURES,
+  groups: separate(NO_FIGURES),
+  centres: [],
+  filter: '',
+};
+
+/**
+ * The view after choosing what to show: "Tout" empties the filter and shows all centres; a
+ * centre's key is written into the filter and shows that centre; an empty key keeps what is shown.
+ */
+export function withChoice(view: DepensesView, all: boolean, key: string): DepensesView {
+  const filter = all ? '' : key;
+  const shown = chooseFigures(all, key, view.centreFigures, view.allFigures, view.shown);
+  return { ...view, filter, shown, groups: separate(shown) };
+}
+
+/**
+ * The view after an expenses answer: the all-centres figures built anew and shown, then the first
+ * centre of the centre list when that list is known (else the filter as it was).
+ */
+export function withExpensesAnswer(view: DepensesView, information: DenpensePerCentre[] | undefined): DepensesView {
+  const centreFigures = information ?? [];
+  const allFigures = allCentresFigures(centreFigures);
+  const onAll: DepensesView = { ...view, centreFigures, allFigures, shown: allFigures, groups: separate(allFigures) };
+  return withChoice(onAll, false, filterAfterAnswer(view.centres, view.filter));
+}
+
+/** The view after a centres answer: the list replaced, nothing else. */
+export function withCentresAnswer(view: DepensesView, centres: CentreModel[] | undefined): DepensesView {
+  return { ...view, centres: centres ?? [] };
+}

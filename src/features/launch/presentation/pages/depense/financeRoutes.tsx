@@ -1,4 +1,10 @@
-import type { ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
+import { lazyScreen, storedUserOrEmpty, type ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 
-// The budget and expense screens, by route name.
-export const financeRoutes: readonly ModuleRoute[] = [];
+const AllBudgetsPage = lazyScreen(async () => (await import('../budget/AllBudgets')).AllBudgets);
+const AllDepensesPage = lazyScreen(async () => (await import('./AllDepenses')).AllDepenses);
+
+// The budget and expense screens, by route name; each is built with the stored user.
+export const financeRoutes: readonly ModuleRoute[] = [
+  { name: '/personnel/budgets', role: 1, builder: () => <AllBudgetsPage.Page user={storedUserOrEmpty()} /> },
+  { name: '/personnel/depenses', role: 1, builder: () => <AllDepensesPage.Page user={storedUserOrEmpty()} /> },
+];

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import Add from '@mui/icons-material/Add';
+import { allTranslations } from '@/allTranslations';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import type { BudgetListResponseModel } from '@/features/common/data/models/respmodels/BudgetListResponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { useNavigator } from '@/platform/navigator';
+import { budgetEntrySeries, SimpleBarChart } from '@/features/launch/presentation/widgets/data_chart/SimpleBarChart';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
+import { RememberedSection, useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { FinanceAppBar } from '@/features/launch/presentation/pages/depense/FinanceAppBar';
+import { INITIAL_BUDGETS_VIEW, budgetCentreHint, budgetChartEntries, withBudgetChoice, withBudgetsAnswer, type BudgetsView } from './allBudgets.logic';
+import { BudgetCardWidget } from './BudgetCardWidget';
+import { showBudgetEntryForm } from './BudgetEntryForm';
+
+const grey300 = '#E0E0E0';
+
+export interface AllBudgetsProps {
+  /** The signed-in user; without an `auth_key` the screen sends nothing. */
+  user: UserModel;
+}
+
+/**
+ * The budget entries of the centres, of one centre or all together, with the planned budget, the
+ * total received and the total of the entries in a chart; the floating button records an entry.
+ */
+export function AllBudgets({ user }: AllBudgetsProps) {
+  const navigator = useNavigator();
+  const identity = useRef(new GetInfoDto({ u_identifiant: user.authKey, registration_id: '' }));
+  const canLoad = Boolean(user.authKey);
+  const list = useListLoad(canLoad);
+  const [view, setView] = useState<BudgetsView>(INITIAL_BUDGETS_VIEW);
+  const sections = useRememberedSections(-1);
+
+  const getInfos = (): void => {
+    if (!canLoad) return;
+    list.load({
+      dto: identity.current,
+      apiCall: (dto: GetInfoDto) => new ApiRepository().getBudgets(dto),
+      onSuccess: (model: BudgetListResponseModel) => setView((current) => withBudgetsAnswer(current, model.information)),
+    });
+  };
+
+  const loadOnOpen = useRef(getInfos);
+  useEffect(() => {
+    loadOnOpen.current();
+  }, []);
+
+  const centreItems = view.data.centres.map((centre) => ({ value: centre.keyCenter, label: centre.denominationCenter ?? '' }));
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <FinanceAppBar title={allTranslations.text('saisie_budget')} onRefresh={getInfos} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={view.data.allEntries}
+          onRefresh={getInfos}
+          emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center' }}>{allTranslations.text('no_budget')}</Typography>}
+          child={
+            <Box sx={{ pb: 12 }}>
+              <SingleFilterPaneWidget<string | undefined>
+                items={centreItems}
+                hint={<Box component="span" sx={{ display: 'block', textAlign: 'center' }}>{budgetCentreHint(view.filter, view.data.centres)}</Box>}
+                value={view.filter === '' ? undefined : view.filter}
+                onChanged={(key) => setView((current) => withBudgetChoice(current, false, key ?? ''))}
+                onAllChanged={() => setView((current) => withBudgetChoice(current, true, ''))}
+                onReset={() => {}}
+              />
+              <Box
+                data-testid="budget-section"
+                sx={{
+                  m: 1,
+                  bgcolor: grey300,
+                  borderRadius: '20px',
+                  overflow: 'hidden',
+                  '& .MuiAccordion-root': { bgcolor: grey300, boxShadow: 'none' },
+                  '& .MuiAccordionSummary-root': { minHeight: 40 },
+                  '& .MuiAccordionSummary-content': { justifyContent: 'center', my: 0 },
+                }}
+              >
+                <RememberedSection
+                  sections={sections}
+                  index={0}
+                  headerColor={grey300}
+                  title={
+                    <Box component="span" sx={{ fontSize: 18, fontWeight: 700 }}>
+                      Liste des détails du Budget
+                    </Box>
+                  }
+                >
+                  {view.shown.entries.map((entry, index) => (
+                    <BudgetCardWidget key={index} entry={entry} />
+                  ))}
+                </RememberedSection>
+              </Box>
+              <Typography sx={{ fontSize: 15, fontWeight: 700, textAlign: 'center', mt: 2 }}>Résumé des entrées</Typography>
+              <Box sx={{ px: 2, pt: 2 }}>
+                <SimpleBarChart seriesList={[budgetEntrySeries('Budgets', budgetChartEntries(view.shown.totals))]} animate />
+              </Box>
+            </Box>
+          }
+        />
+      </Box>
+      <Fab
+        color="primary"
+        aria-label="Nouvelle entrée"
+        onClick={() => showBudgetEntryForm(navigator, { data: view.data, authKey: user.authKey, onRecorded: getInfos })}
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      >
+        <Add />
+      </Fab>
+    </Box>
+  );
+}
