@@ -1,4 +1,16 @@
-import type { ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
+import { lazyScreen, storedUserOrEmpty, type ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 
-// The leave-permission screens of students, parents and staff, by route name.
-export const permissionRoutes: readonly ModuleRoute[] = [];
+const AllPermissionsApprenantPage = lazyScreen(async () => (await import('./AllPermissionsApprenant')).AllPermissionsApprenant);
+const MyPermisionsApprenantPage = lazyScreen(async () => (await import('./MyPermisionsApprenant')).MyPermisionsApprenant);
+const MyStudentPermisionsPage = lazyScreen(async () => (await import('./MyStudentPermisions')).MyStudentPermisions);
+const DetailPermissionApprenantPage = lazyScreen(async () => (await import('./DetailPermissionApprenant')).DetailPermissionApprenant);
+
+// The leave-permission screens of students, parents and staff, by route name. The detail is built
+// without a permission here: the lists open it directly, with the permission they hold.
+export const permissionRoutes: readonly ModuleRoute[] = [
+  { name: '/personnel/permissions', role: 1, builder: () => <AllPermissionsApprenantPage.Page user={storedUserOrEmpty()} /> },
+  { name: '/apprenant/permissions', role: 2, builder: () => <MyPermisionsApprenantPage.Page user={storedUserOrEmpty()} /> },
+  { name: '/apprenant/detailpermission', role: 2, builder: () => <DetailPermissionApprenantPage.Page /> },
+  { name: '/parent/permissions', role: 3, builder: () => <MyStudentPermisionsPage.Page user={storedUserOrEmpty()} /> },
+  { name: '/parent/detailpermission', role: 3, builder: () => <DetailPermissionApprenantPage.Page /> },
+];

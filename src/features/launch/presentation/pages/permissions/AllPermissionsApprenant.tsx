@@ -1,0 +1,308 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import Add from '@mui/icons-material/Add';
+import Cancel from '@mui/icons-material/Cancel';
+import Check from '@mui/icons-material/Check';
+import Edit from '@mui/icons-material/Edit';
+import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
+import Visibility from '@mui/icons-material/Visibility';
+import { allTranslations } from '@/allTranslations';
+import { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import { ValidatePermDto } from '@/features/common/data/dto/ValidatePermDto';
+import { narrowCentres } from '@/features/common/data/function_utils/centres';
+import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
+import type { ApprenantModel } from '@/features/common/data/models/respmodels/ApprenantListResponseModel';
+import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
+import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { useClock } from '@/platform/clock';
+import { dialogRoute, pageRoute, useNavigator } from '@/platform/navigator';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { DoubleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/DoubleFilterPaneWidget';
+import { showActionSheet, type SheetAction } from '@/features/launch/presentation/widgets/kit/actionSheet';
+import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
+import { SlidableGroup, SlidableRow, type SlideAction } from '@/features/launch/presentation/widgets/kit/SlidableRow';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
+import {
+  centreEntries,
+  centreHint,
+  centreValueAsId,
+  filterPermissions,
+  moreActions,
+  openEditForm,
+  openNewForm,
+  rowActions,
+  studentEntries,
+  studentHint,
+  studentsOfCentre,
+} from './allPermissionsApprenant.logic';
+import { confirmPermValidation } from './confirmPermValidation';
+import { DetailPermissionApprenant } from './DetailPermissionApprenant';
+import { PermissionAppBar } from './PermissionAppBar';
+import { PermissionApprenantCardWidget } from './PermissionApprenantCardWidget';
+import { PermissionForm } from './PermissionForm';
+import { fillFromForm, listFormFields } from './permissionForm.logic';
+import { PermissionSectionList } from './PermissionSectionList';
+import { separate } from './permissions.logic';
+
+export interface AllPermissionsApprenantProps {
+  /** The signed-in staff member: their key identifies every request, their centres the centres offered. */
+  user: UserModel;
+}
+
+/**
+ * The staff's screen of the student leave permissions of their centres: filtered by centre and
+ * student, in three status sections, with the grant, the refusal, the edit and the creation of a
+ * permission, and the detail, after which the lists load again.
+ */
+export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) {
+  const navigator = useNavigator();
+  const clock = useClock();
+  const self = useOwnScreen();
+  const list = useListLoad(true);
+  const remembered = useRememberedSections(-1);
+  const [allPerms, setAllPerms] = useState<PermissionApprenantModel[]>([]);
+  const [apprenants, setApprenants] = useState<ApprenantModel[]>([]);
+  const [centreApprenants, setCentreApprenants] = useState<ApprenantModel[]>([]);
+  const [centres, setCentres] = useState<CentreModel[]>([]);
+  // The filter's choices: the centre's `id_center` as text and the student's key, "" for none.
+  const [centreValue, setCentreValue] = useState('');
+  const [apprenantValue, setApprenantValue] = useState('');
+  const authKey = user.authKey;
+  const identity = useRef(new GetInfoDto({ u_identifiant: authKey, registration_id: '' }));
+  const decision = useRef(new ValidatePermDto({ u_identifiant: authKey, registration_id: '' }));
+  const record = useRef(new AddPermissionDto({ u_identifiant: authKey, registration_id: '' }));
+
+  const clearFilter = (): void => {
+    setCentreValue('');
+    setApprenantValue('');
+  };
+
+  const getInfos = (): void => {
+    if (!authKey) {
+      list.setLoading(false);
+      return;
+    }
+    clearFilter();
+    list.load({
+      dto: identity.current,
+      apiCall: (dto) => new ApiRepository().getPerms(dto),
+      onSuccess: (answer) => setAllPerms(answer.information ?? []),
+      onEnd: clearFilter,
+    });
+  };
+  const getCentre = (): void => {
+    if (!authKey) return;
+    list.load({
+      channel: 'centres',
+      trackLoading: false,
+      trackError: false,
+      dto: identity.current,
+      apiCall: (dto) => new ApiRepository().getCentre(dto),
+      onSuccess: (answer) => setCentres(narrowCentres(answer.information, user.idcenters)),
+    });
+  };
+  const getApprenants = (): void => {
+    if (!authKey) return;
+    list.load({
+      channel: 'apprenants',
+      trackLoading: false,
+      trackError: false,
+      dto: identity.current,
+      apiCall: (dto) => new ApiRepository().getAprenants(dto),
+      onSuccess: (answer) => {
+        const students = answer.information ?? [];
+        setApprenants(students);
+        setCentreApprenants(students);
+      },
+    });
+  };
+  const reloadAll = (): void => {
+    getInfos();
+    getCentre();
+    getApprenants();
+  };
+
+  const firstLoad = useRef(reloadAll);
+  useEffect(() => {
+    firstLoad.current();
+  }, []);
+
+  const shownPerms = useMemo(() => filterPermissions(allPerms, centreValue, apprenantValue), [allPerms, centreValue, apprenantValue]);
+  const sections = separate(shownPerms);
+
+  const openDetail = (permission: PermissionApprenantModel): void => {
+    void navigator
+      .push(
+        pageRoute({
+          builder: () => <DetailPermissionApprenant permission={permission} user={user} apprenants={apprenants} centres={centres} eleveView={false} />,
+        }),
+      )
+      .then(() => {
+        if (self.isActive()) reloadAll();
+      });
+  };
+
+  const sendPerm = (): void => {
+    FunctionUtils.sendData(
+      clearFilter,
+      navigator,
+      record.current,
+      () => {},
+      () => getInfos(),
+      (dto: AddPermissionDto) => new ApiRepository().sendPerm(dto),
+      true,
+    );
+  };
+
+  const showForm = (permission?: PermissionApprenantModel): void => {
+    const initial = permission
+      ? openEditForm(record.current, permission, centres)
+      : openNewForm(record.current, { centre: centreValue, student: apprenantValue }, centres);
+    void navigator.push(
+      dialogRoute({
+        builder: () => (
+          <PermissionForm
+            initial={initial}
+            shown={listFormFields(centres.length)}
+            centres={centres}
+            students={centreApprenants}
+            nameList={apprenants}
+            onSubmit={(values) => {
+              fillFromForm(record.current, values);
+              sendPerm();
+            }}
+          />
+        ),
+      }),
+    );
+  };
+
+  const validate = (grant: boolean): void => {
+    decision.current.operation = grant ? '1' : '2';
+    FunctionUtils.sendData(
+      clearFilter,
+      navigator,
+      decision.current,
+      () => {},
+      () => getInfos(),
+      (dto: ValidatePermDto) => new ApiRepository().validatePerm(dto),
+    );
+  };
+
+  const confirm = (permission: PermissionApprenantModel, grant: boolean): void => {
+    confirmPermValidation(
+      navigator,
+      grant,
+      () => validate(grant),
+      () => {
+        const dto = decision.current;
+        dto.u_identifiant = authKey;
+        dto.registration_id = '';
+        dto.id_center = permission.idCenter;
+        dto.permission_key = permission.keypermission;
+      },
+    );
+  };
+
+  const moreAction = (permission: PermissionApprenantModel): void => {
+    const actions: SheetAction[] = moreActions(permission).map((action) => {
+      switch (action) {
+        case 'nothing':
+          return { label: 'Aucune action supplémentaire disponible', icon: <Cancel sx={{ color: '#9E9E9E' }} />, onSelect: () => {} };
+        case 'modifier':
+          return {
+            label: 'Modifier',
+            icon: <Edit sx={{ color: '#64B5F6' }} />,
+            onSelect: (sheet) => {
+              sheet.close();
+              showForm(permission);
+            },
+          };
+        case 'accorder':
+        case 'refuser': {
+          const grant = action === 'accorder';
+          return {
+            label: grant ? 'Accorder' : 'Refuser',
+            icon: grant ? <Check sx={{ color: '#00B34C' }} /> : <Cancel sx={{ color: '#E57373' }} />,
+            onSelect: (sheet) => {
+              sheet.close();
+              confirm(permission, grant);
+            },
+          };
+        }
+      }
+    });
+    showActionSheet(navigator, { actions });
+  };
+
+  const now = clock.now();
+  const renderRow = (permission: PermissionApprenantModel, index: number) => {
+    const actions = rowActions(permission, now);
+    const card = (
+      <PermissionApprenantCardWidget
+        permission={permission}
+        eleveView={false}
+        trailing={actions.length > 0 ? <KeyboardArrowLeft aria-hidden /> : undefined}
+        onTap={() => openDetail(permission)}
+      />
+    );
+    const key = `${index}-${permission.keypermission ?? ''}`;
+    if (actions.length === 0) return <Box key={key}>{card}</Box>;
+    const slideActions: SlideAction[] = actions.map((action) => {
+      if (action === 'detail') return { label: 'Detail', icon: <Visibility />, color: '#9E9E9E', onPress: () => openDetail(permission) };
+      if (action === 'modifier') return { label: 'Modifier', icon: <Edit />, color: '#00B34C', onPress: () => showForm(permission) };
+      return { label: 'Plus', icon: <Edit />, color: '#00B34C', onPress: () => moreAction(permission) };
+    });
+    return (
+      <SlidableRow key={key} endActions={slideActions} extentRatio={0.5}>
+        {card}
+      </SlidableRow>
+    );
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PermissionAppBar title={allTranslations.text('permissions')} onRefresh={reloadAll} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={allPerms}
+          onRefresh={reloadAll}
+          emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center' }}>{allTranslations.text('no_permission')}</Typography>}
+          child={
+            <Box sx={{ pb: 10 }}>
+              <DoubleFilterPaneWidget<number | undefined, string>
+                hint1={centreHint(centreValue, centres)}
+                items1={centreEntries(centres)}
+                value1={centreValueAsId(centreValue)}
+                onChanged1={(id) => {
+                  setCentreApprenants(studentsOfCentre(apprenants, id));
+                  setCentreValue(id === undefined ? '' : String(id));
+                }}
+                hint2={studentHint(apprenantValue, apprenants)}
+                items2={studentEntries(centreApprenants, apprenants)}
+                value2={apprenantValue === '' ? undefined : apprenantValue}
+                onChanged2={(key) => setApprenantValue(key)}
+                onAllChanged={clearFilter}
+                onReset={clearFilter}
+              />
+              <SlidableGroup>
+                <PermissionSectionList sections={sections} remembered={remembered} renderRows={(rows) => rows.map(renderRow)} />
+              </SlidableGroup>
+            </Box>
+          }
+        />
+      </Box>
+      <Fab color="primary" aria-label="Nouvelle permission" onClick={() => showForm()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+        <Add />
+      </Fab>
+    </Box>
+  );
+}

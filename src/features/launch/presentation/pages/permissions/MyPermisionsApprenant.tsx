@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import Add from '@mui/icons-material/Add';
+import VpnKey from '@mui/icons-material/VpnKey';
+import WifiOff from '@mui/icons-material/WifiOff';
+import { allTranslations } from '@/allTranslations';
+import { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { useClock } from '@/platform/clock';
+import { dialogRoute, useNavigator, type Route } from '@/platform/navigator';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
+import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { ElevePermissionWidget } from './ElevePermissionWidget';
+import { checkStudentDates, EMPTY_REQUEST_VALUES, fillRequest, setStudentIdentity, type RequestValues } from './myPermisionsApprenant.logic';
+import { EMPTY_PARENT_VALUES } from './myStudentPermisions.logic';
+import { PermissionAppBar } from './PermissionAppBar';
+import { PermissionRequestForm } from './PermissionRequestForm';
+import { sortNewestFirst } from './permissions.logic';
+import { sendRequest, warnRequest } from './sendRequest';
+
+export interface MyPermisionsApprenantProps {
+  user: UserModel;
+}
+
+/**
+ * A student's own leave permissions in three status sections, and the form with which the student
+ * asks for one; its values stay for the next opening unless it was sent or cancelled.
+ */
+export function MyPermisionsApprenant({ user }: MyPermisionsApprenantProps) {
+  const navigator = useNavigator();
+  const clock = useClock();
+  const list = useListLoad(true);
+  const [permissions, setPermissions] = useState<PermissionApprenantModel[]>([]);
+  const identity = useRef(new GetInfoDto({ u_identifiant: user.authKey, registration_id: '' }));
+  const record = useRef(new AddPermissionDto());
+  const values = useRef<RequestValues>(EMPTY_REQUEST_VALUES);
+
+  const getInfos = (): void => {
+    if (!user.authKey) {
+      list.setLoading(false);
+      return;
+    }
+    list.load({
+      dto: identity.current,
+      apiCall: (dto) => new ApiRepository().getPerms(dto),
+      onSuccess: (answer) => {
+        setPermissions(sortNewestFirst(answer.information ?? []));
+        setStudentIdentity(record.current, user, answer.message);
+      },
+    });
+  };
+  const firstLoad = useRef(getInfos);
+  useEffect(() => {
+    firstLoad.current();
+  }, []);
+
+  const showAddForm = (): void => {
+    record.current.operation = '1';
+    const form: Route = dialogRoute({
+      builder: () => (
+        <PermissionRequestForm
+          initial={{ ...EMPTY_PARENT_VALUES, ...values.current }}
+          onValues={({ motif, start, startHour, end, endHour }) => {
+            values.current = { motif, start, startHour, end, endHour };
+          }}
+          onCancel={() => {
+            values.current = EMPTY_REQUEST_VALUES;
+            navigator.removeRoute(form);
+          }}
+          onSubmit={() => {
+            const message = checkStudentDates(values.current, clock.now());
+            if (message !== undefined) {
+              warnRequest(navigator, message);
+              return;
+            }
+            fillRequest(record.current, values.current, clock.now());
+            sendRequest(navigator, record.current, {
+              accepted: getInfos,
+              closeForm: () => {
+                values.current = EMPTY_REQUEST_VALUES;
+                navigator.removeRoute(form);
+              },
+            });
+          }}
+        />
+      ),
+    });
+    void navigator.push(form);
+  };
+
+  const body = (() => {
+    if (list.isLoading) return <KvSkeletonTile count={6} />;
+    if (list.isError) return <KvEmptyState icon={WifiOff} title={allTranslations.text('error_process')} subtitle="Glissez vers le bas pour réessayer." />;
+    if (permissions.length > 0) return <ElevePermissionWidget user={user} permissions={permissions} />;
+    return <KvEmptyState icon={VpnKey} title="Aucune permission enregistrée." subtitle="Utilisez le bouton + pour soumettre une demande." />;
+  })();
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PermissionAppBar title={allTranslations.text('my_permissions')} onRefresh={getInfos} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {/* Every view, the placeholder rows and the empty and error states included, reloads when pulled down. */}
+        <RefreshableWidget
+          isLoading={false}
+          isError={false}
+          items={[body]}
+          onRefresh={getInfos}
+          emptyText={<Typography sx={{ textAlign: 'center' }}>{allTranslations.text('no_my_permission')}</Typography>}
+          child={<Box sx={{ pb: 10 }}>{body}</Box>}
+        />
+      </Box>
+      <Tooltip title={allTranslations.text('add_permission')}>
+        <Fab color="primary" onClick={showAddForm} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+          <Add />
+        </Fab>
+      </Tooltip>
+    </Box>
+  );
+}

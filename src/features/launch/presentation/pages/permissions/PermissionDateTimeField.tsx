@@ -1,0 +1,33 @@
+import { useClock } from '@/platform/clock';
+import { DateTimeTextField } from '@/features/launch/presentation/widgets/kit/DateTimeTextField';
+import { initialMoment } from './permissionForm.logic';
+
+export interface PermissionDateTimeFieldProps {
+  label: string;
+  value: string;
+  /** The check's message under the field, when it failed. */
+  error?: string;
+  /** The date picker alone (the request date); the time is then midnight. */
+  dateOnly?: boolean;
+  /** The picked local date-time (at 00:00 when the time picker was closed without a choice). */
+  onPicked: (picked: Date) => void;
+}
+
+/**
+ * The read-only date-time field of the permission forms. A tap opens the date picker on the
+ * field's date-time when it reads as one, else on now, then the 24-hour time picker on the same
+ * moment's hour; a cancelled date picker changes nothing.
+ */
+export function PermissionDateTimeField({ label, value, error, dateOnly = false, onPicked }: PermissionDateTimeFieldProps) {
+  const clock = useClock();
+  return (
+    <DateTimeTextField
+      label={label}
+      value={value}
+      mode={dateOnly ? 'date' : 'datetime'}
+      initial={() => initialMoment(value, clock.now())}
+      onPicked={(picked) => onPicked(picked.value)}
+      error={error}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import { allTranslations } from '@/allTranslations';
+import type { ApprenantModel } from '@/features/common/data/models/respmodels/ApprenantListResponseModel';
+import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
+import { centreEntries, centreValueAsId, studentEntries } from './allPermissionsApprenant.logic';
+import { PermissionDateTimeField } from './PermissionDateTimeField';
+import {
+  pickedDateTimeTexts,
+  pickedRequestDateText,
+  validatePermissionForm,
+  type FormErrors,
+  type FormFieldsShown,
+  type PermissionFormValues,
+} from './permissionForm.logic';
+
+export interface PermissionFormProps {
+  /** The values the form opens with. */
+  initial: PermissionFormValues;
+  shown: FormFieldsShown;
+  centres: readonly CentreModel[];
+  /** The students the student field offers. */
+  students: readonly ApprenantModel[];
+  /** The students their names are looked up in. */
+  nameList: readonly ApprenantModel[];
+  /**
+   * A valid form's values; the screen sends them. The form stays open: the screen's send closes
+   * it on success, and a failure leaves it as the user filled it.
+   */
+  onSubmit: (values: PermissionFormValues) => void;
+}
+
+/**
+ * The permission form of the staff list and of the detail, the content of a dialog. Its values
+ * are its own: closing it, however, drops them, and the screen's filter stays as it was.
+ */
+export function PermissionForm({ initial, shown, centres, students, nameList, onSubmit }: PermissionFormProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [values, setValues] = useState<PermissionFormValues>(initial);
+  const [errors, setErrors] = useState<FormErrors>({});
+  const set = (changes: Partial<PermissionFormValues>): void => setValues((current) => ({ ...current, ...changes }));
+  const errorText = (key: string | undefined): string | undefined => (key === undefined ? undefined : allTranslations.text(key));
+
+  const submit = (): void => {
+    const found = validatePermissionForm(values, shown);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    onSubmit(values);
+  };
+
+  return (
+    <>
+      <DialogContent>
+        <Stack spacing={1} sx={{ pt: 1 }} data-form="permission">
+          {shown.centre ? (
+            <KvSearchableSelect<number | undefined>
+              label="Centre"
+              items={centreEntries(centres)}
+              value={centreValueAsId(values.centre)}
+              onChange={(id) => set({ centre: id === undefined ? '' : String(id) })}
+            />
+          ) : null}
+          {shown.student ? (
+            <KvSearchableSelect<string>
+              label="Apprenant"
+              items={studentEntries(students, nameList)}
+              value={values.student === '' ? undefined : values.student}
+              onChange={(key) => set({ student: key ?? '' })}
+            />
+          ) : null}
+          <TextField
+            label={allTranslations.text('motif')}
+            value={values.motif}
+            onChange={(event) => set({ motif: event.target.value })}
+            error={errors.motif !== undefined}
+            helperText={errorText(errors.motif)}
+            margin="dense"
+          />
+          {shown.requestDate ? (
+            <PermissionDateTimeField
+              label={allTranslations.text('datedemande')}
+              value={values.requestDate}
+              dateOnly
+              error={errorText(errors.requestDate)}
+              onPicked={(picked) => set({ requestDate: pickedRequestDateText(picked) })}
+            />
+          ) : null}
+          <PermissionDateTimeField
+            label="Date Début"
+            value={values.start}
+            error={errorText(errors.start)}
+            onPicked={(picked) => {
+              const { value, hour } = pickedDateTimeTexts(picked);
+              set({ start: value, startHour: hour });
+            }}
+          />
+          <PermissionDateTimeField
+            label="Date Fin"
+            value={values.end}
+            error={errorText(errors.end)}
+            onPicked={(picked) => {
+              const { value, hour } = pickedDateTimeTexts(picked);
+              set({ end: value, endHour: hour });
+            }}
+          />
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => navigator.removeRoute(route)}>{allTranslations.text('cancel')}</Button>
+        <Button onClick={submit}>{allTranslations.text('submit')}</Button>
+      </DialogActions>
+    </>
+  );
+}

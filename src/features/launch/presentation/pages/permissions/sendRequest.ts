@@ -1,0 +1,62 @@
+import { allTranslations } from '@/allTranslations';
+import type { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
+import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
+import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from '@/features/common/data/function_utils/messageBar';
+import { errorText } from '@/features/common/data/function_utils/wrappers';
+import type { PermissionApprenantReponseModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import type { NavigatorHandle } from '@/platform/navigator';
+
+/** The success message of a request of a student or a parent. */
+export const REQUEST_SENT_MESSAGE = 'Opération effectuée avec succès';
+
+/** What the screen does once its request was accepted. */
+export interface RequestAccepted {
+  /** Before the wait dialog closes: the screen's list and its reload. */
+  readonly accepted: (answer: PermissionApprenantReponseModel) => void;
+  /** After it closed: the form's values emptied and the form closed. */
+  readonly closeForm: () => void;
+}
+
+/** A warning in the message bar ("Attention!"). */
+export function warnRequest(navigator: NavigatorHandle, message: string | undefined): void {
+  FunctionUtils.displaySnackBar(navigator, message, SNACK_BAR_WARNING);
+}
+
+/**
+ * Sends a student's or parent's request behind the wait dialog ("pls_wait"). Accepted: the
+ * screen's update, the dialog closes, the form closes and "Opération effectuée avec succès" shows.
+ * Any other outcome closes the dialog and warns, the form staying open with its values.
+ */
+export function sendRequest(navigator: NavigatorHandle, record: AddPermissionDto, then: RequestAccepted): void {
+  const wait = FunctionUtils.showProgressDialog(navigator, allTranslations.text('pls_wait'));
+  const call = (): Promise<Awaited<ReturnType<ApiRepository['sendPerm']>>> => {
+    try {
+      return new ApiRepository().sendPerm(record);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+  call()
+    .then((result) => {
+      if (result.isLeft()) {
+        wait.close();
+        warnRequest(navigator, allTranslations.text('error_process'));
+        return;
+      }
+      const answer = result.value;
+      if (answer.status !== '000') {
+        wait.close();
+        warnRequest(navigator, answer.message);
+        return;
+      }
+      then.accepted(answer);
+      wait.close();
+      then.closeForm();
+      FunctionUtils.displaySnackBar(navigator, REQUEST_SENT_MESSAGE, SNACK_BAR_SUCCESS);
+    })
+    .catch((error: unknown) => {
+      wait.close();
+      warnRequest(navigator, errorText(error));
+    });
+}
