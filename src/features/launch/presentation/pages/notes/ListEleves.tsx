@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Radio from '@mui/material/Radio';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import type { AnneeScolaireModel } from '@/features/common/data/models/respmodels/AnneeScolaireModel';
+import type { Centres } from '@/features/common/data/models/respmodels/Centres';
+import type { EvaluationModel } from '@/features/common/data/models/respmodels/EvaluationModel';
+import type { listClass } from '@/features/common/data/models/respmodels/listClass';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
+import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { dialogRoute, pageRoute, useNavigator, useRoute, type NavigatorHandle, type Route } from '@/platform/navigator';
+import { EvaluationHeaderCard } from './EvaluationHeaderCard';
+import { applyStudentsAnswer, choosableGroups, chooseGroup, emptyStudentsView, gradeEntryStep, toggleStudentsTout } from './listEleves.logic';
+import { NoteClasse } from './NoteClasse';
+import { canLoadStudents, studentsRequest } from './noteClasse.logic';
+
+export interface ListElevesProps {
+  evaluation?: EvaluationModel;
+  schoolYear?: AnneeScolaireModel;
+  centre?: Centres;
+  user?: UserModel;
+}
+
+/** The students' list of an evaluation, as a fresh page. */
+export function listElevesRoute(props: ListElevesProps): Route {
+  return pageRoute({ builder: () => <ListEleves {...props} /> });
+}
+
+function GroupChoiceDialog({ groups, onChosen }: { groups: readonly listClass[]; onChosen: (group: listClass) => void }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <Box>
+      <DialogTitle id="group-choice-title">Sélectionner la classe</DialogTitle>
+      <List aria-labelledby="group-choice-title" sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        {groups.map((group, index) => (
+          <ListItem key={`${index}-${group.key ?? ''}`} disablePadding>
+            <ListItemButton
+              onClick={() => {
+                navigator.removeRoute(route);
+                onChosen(group);
+              }}
+            >
+              <ListItemIcon>
+                <Radio edge="start" checked={false} tabIndex={-1} slotProps={{ input: { 'aria-hidden': true } }} />
+              </ListItemIcon>
+              <ListItemText primary={group.nom ?? ''} />
+            </ListItemButton>
+          </ListItem>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function openGradeEntry(navigator: NavigatorHandle, props: ListElevesProps, group: listClass): void {
+  void navigator.push(
+    pageRoute({
+      builder: () => (
+        <NoteClasse
+          evaluation={props.evaluation}
+          user={props.user}
+          schoolYear={props.schoolYear}
+          centre={props.centre}
+          groupLabel={group.nom}
+          groupKey={group.key}
+        />
+      ),
+    }),
+  );
+}
+
+/** The students of one evaluation with their marks; grade entry for one group when the server allows it. */
+export function ListEleves(props: ListElevesProps) {
+  const { evaluation, user } = props;
+  const navigator = useNavigator();
+  const list = useListLoad();
+  const [view, setView] = useState(emptyStudentsView);
+  const request = useRef(studentsRequest(user, evaluation));
+
+  const getInfos = (): void => {
+    // Opened without its evaluation or user, the screen has nothing to ask for.
+    if (!canLoadStudents(request.current)) return;
+    list.load({
+      dto: request.current,
+      apiCall: (dto) => new ApiRepository().getApprenantsEval(dto),
+      onSuccess: (model) => setView((current) => applyStudentsAnswer(current, model, evaluation)),
+    });
+  };
+  const loadOnOpen = useRef(getInfos);
+  useEffect(() => loadOnOpen.current(), []);
+
+  const enterMarks = (): void => {
+    const step = gradeEntryStep(view.groups);
+    if (step.kind === 'open') openGradeEntry(navigator, props, step.group);
+    else if (step.kind === 'choose') {
+      const groups = choosableGroups(view.groups);
+      void navigator.push(
+        dialogRoute({ builder: () => <GroupChoiceDialog groups={groups} onChosen={(group) => openGradeEntry(navigator, props, group)} /> }),
+      );
+    }
+  };
+
+  return (
+    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <ScreenAppBar title="Les notes de l'évaluation" onRefresh={getInfos} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={view.shown}
+          onRefresh={getInfos}
+          emptyText={<Typography>Aucune donnée ici pour le moment</Typography>}
+          child={
+            <Box sx={{ pb: 10 }}>
+              <Box sx={{ px: 1.5, pt: 1 }}>
+                <KvSelectField
+                  label="Classe"
+                  items={choosableGroups(view.groups).map((group) => ({ value: group.key ?? '', label: group.nom ?? '' }))}
+                  value={view.groupFilter === '' ? undefined : view.groupFilter}
+                  onChange={(key) => setView((current) => chooseGroup(current, key, evaluation))}
+                />
+                <ToutCheckboxRow checked={view.tout} onChange={(ticked) => setView((current) => toggleStudentsTout(current, ticked, evaluation))} maxWidth="100%" />
+              </Box>
+              <EvaluationHeaderCard evaluation={evaluation} classLabel={view.classLabel} />
+              <Card sx={{ mx: 1.5 }}>
+                <List aria-label="Apprenants">
+                  {view.shown.map((student, index) => (
+                    <ListItem key={`${index}-${student.id ?? ''}`}>
+                      <ListItemIcon>
+                        <PersonOutlined />
+                      </ListItemIcon>
+                      <ListItemText primary={student.nom ?? ''} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
+                      <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'success.main' }}>{student.note ?? '...'}</Typography>
+                    </ListItem>
+                  ))}
+                </List>
+              </Card>
+            </Box>
+          }
+        />
+      </Box>
+      {view.canSaveNote === '1' ? (
+        <Tooltip title="Saisir des notes">
+          <Fab color="primary" aria-label="Saisir des notes" onClick={enterMarks} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+            <EditOutlined />
+          </Fab>
+        </Tooltip>
+      ) : null}
+    </Box>
+  );
+}

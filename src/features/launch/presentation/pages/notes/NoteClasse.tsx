@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import { allTranslations } from '@/allTranslations';
+import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
+import { errorText } from '@/features/common/data/function_utils/wrappers';
+import type { AnneeScolaireModel } from '@/features/common/data/models/respmodels/AnneeScolaireModel';
+import type { ApprenantEval } from '@/features/common/data/models/respmodels/ApprenantEvalResponseModel';
+import type { Centres } from '@/features/common/data/models/respmodels/Centres';
+import type { EvaluationModel } from '@/features/common/data/models/respmodels/EvaluationModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { InkValidationButton } from '@/features/launch/presentation/widgets/decorations/InkValidationButton';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
+import { useNavigator } from '@/platform/navigator';
+import { EvaluationHeaderCard } from './EvaluationHeaderCard';
+import { listElevesRoute } from './ListEleves';
+import { canLoadStudents, infoNoteText, sendRequest, studentsOfGroup, studentsRequest } from './noteClasse.logic';
+
+export interface NoteClasseProps {
+  evaluation?: EvaluationModel;
+  user?: UserModel;
+  schoolYear?: AnneeScolaireModel;
+  centre?: Centres;
+  groupLabel?: string;
+  groupKey?: string;
+}
+
+/** The pause between a saved entry and the fresh students' list that replaces this screen. */
+export const SAVED_PAUSE_MS = 3_000;
+
+/** The grade entry of one evaluation for one group: one mark field per student, sent in one request. */
+export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, groupKey }: NoteClasseProps) {
+  const navigator = useNavigator();
+  const self = useOwnScreen();
+  const list = useListLoad();
+  const [shown, setShown] = useState<readonly ApprenantEval[]>([]);
+  const [marks, setMarks] = useState<readonly string[]>([]);
+  const [classLabel, setClassLabel] = useState('');
+  const request = useRef(studentsRequest(user, evaluation));
+  const sendDto = useRef(sendRequest(undefined, undefined, undefined, undefined, undefined));
+  // Between a saved entry and the replacement, a second tap sends nothing.
+  const saved = useRef(false);
+  const sending = useRef(false);
+
+  const getInfos = (): void => {
+    if (!canLoadStudents(request.current)) return;
+    list.load({
+      dto: request.current,
+      apiCall: (dto) => new ApiRepository().getApprenantsEval(dto),
+      onSuccess: (model) => {
+        const group = studentsOfGroup(model.information ?? [], groupKey, groupLabel);
+        sendDto.current = sendRequest(user, evaluation, schoolYear, centre, groupKey);
+        setShown(group);
+        setMarks(group.map((student) => student.note ?? ''));
+        setClassLabel(groupLabel ?? '');
+      },
+    });
+  };
+  const loadOnOpen = useRef(getInfos);
+  useEffect(() => loadOnOpen.current(), []);
+
+  const sendNotes = async (): Promise<void> => {
+    const dto = sendDto.current;
+    dto.info_note = infoNoteText(shown, marks);
+    sending.current = true;
+    const progress = FunctionUtils.showProgressDialog(navigator, allTranslations.text('login_processing'));
+    try {
+      const result = await new ApiRepository().sendNotes(dto);
+      progress.close();
+      if (result.isRight() && result.value.status === '000') {
+        saved.current = true;
+        const bar = FunctionUtils.displaySnackBar(navigator, 'Notes enregistrées avec succès', 1);
+        self.closeAfter(SAVED_PAUSE_MS, { bar, replaceWith: () => listElevesRoute({ evaluation, schoolYear, centre, user }) });
+      } else {
+        FunctionUtils.displaySnackBar(navigator, allTranslations.text('error_process'));
+      }
+    } catch (error) {
+      progress.close();
+      FunctionUtils.displaySnackBar(navigator, errorText(error));
+    } finally {
+      sending.current = false;
+    }
+  };
+  const submit = (): void => {
+    if (saved.current || sending.current || shown.length === 0) return;
+    void sendNotes();
+  };
+
+  return (
+    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ScreenAppBar title="Enregistrement de notes" />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={list.isLoading}
+          isError={list.isError}
+          items={shown}
+          onRefresh={getInfos}
+          emptyText={<Typography>Aucune données ici pour le moment</Typography>}
+          child={
+            <Box component="form" noValidate onSubmit={(event) => (event.preventDefault(), submit())} sx={{ pb: 3 }}>
+              <EvaluationHeaderCard evaluation={evaluation} classLabel={classLabel} />
+              <Card sx={{ mx: 1.5 }}>
+                <List aria-label="Notes des apprenants">
+                  {shown.map((student, index) => (
+                    <ListItem key={`${index}-${student.id ?? ''}`} sx={{ gap: 1 }}>
+                      <ListItemIcon sx={{ minWidth: 32 }}>
+                        <PersonOutlined />
+                      </ListItemIcon>
+                      <Typography
+                        id={`note-student-${index}`}
+                        sx={{ flex: 1, fontWeight: 700, fontSize: 16, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                      >
+                        {student.nom ?? allTranslations.text('not_defined')}
+                      </Typography>
+                      <TextField
+                        label={allTranslations.text('note')}
+                        size="small"
+                        value={marks[index] ?? ''}
+                        onChange={(event) => {
+                          const typed = event.target.value;
+                          setMarks((current) => current.map((mark, at) => (at === index ? typed : mark)));
+                        }}
+                        sx={{ width: 70, flex: '0 0 70px' }}
+                        slotProps={{ htmlInput: { inputMode: 'decimal', enterKeyHint: 'next', 'aria-describedby': `note-student-${index}` } }}
+                      />
+                    </ListItem>
+                  ))}
+                </List>
+              </Card>
+              <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, '& > *': { width: 150 } }}>
+                <InkValidationButton label={allTranslations.text('submit')} onPressed={submit} />
+              </Box>
+            </Box>
+          }
+        />
+      </Box>
+    </Box>
+  );
+}

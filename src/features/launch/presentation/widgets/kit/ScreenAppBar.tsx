@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Refresh from '@mui/icons-material/Refresh';
+import { useNavigator } from '@/platform/navigator';
+
+export interface ScreenAppBarProps {
+  title: ReactNode;
+  /** Shows a refresh button ("Actualiser") that calls it. */
+  onRefresh?: () => void;
+  /** Further buttons at the end of the bar. */
+  actions?: ReactNode;
+}
+
+/** A module screen's app bar: the back arrow (a back press), the title, and its actions. */
+export function ScreenAppBar({ title, onRefresh, actions }: ScreenAppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+          <ArrowBack />
+        </IconButton>
+        <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0 }} noWrap>
+          {title}
+        </Typography>
+        {onRefresh ? (
+          <IconButton edge="end" color="inherit" aria-label="Actualiser" onClick={onRefresh}>
+            <Refresh sx={{ fontSize: 30 }} />
+          </IconButton>
+        ) : null}
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
