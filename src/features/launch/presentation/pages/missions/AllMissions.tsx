@@ -49,23 +49,19 @@ export function AllMissions({ user, missions }: AllMissionsProps) {
   const [choice, setChoice] = useState<CentreChoice | undefined>(undefined);
   const [tout, setTout] = useState(true);
   const sections = useRememberedSections(0);
-  // The error flag belongs to the missions' loads: the centres' load keeps it as those left it.
-  const missionsFailed = useRef(false);
 
   const separated = useMemo(() => separateMissions(shownMissions(all, filter), clock), [all, filter, clock]);
 
   const getCentre = (): void => {
     if (!hasIdentity(identity.current.u_identifiant)) return;
     list.load({
+      // A side load: the loading and error flags belong to the missions' loads.
       channel: 'centres',
       trackLoading: false,
+      trackError: false,
       dto: identity.current,
       apiCall: (dto: GetInfoDto) => new ApiRepository().getCentre(dto),
-      onSuccess: (model: CentreResponseModel) => {
-        list.setError(missionsFailed.current);
-        setCentres(narrowCentres(model.information, idcenters));
-      },
-      onLeft: () => list.setError(missionsFailed.current),
+      onSuccess: (model: CentreResponseModel) => setCentres(narrowCentres(model.information, idcenters)),
     });
   };
 
@@ -75,12 +71,8 @@ export function AllMissions({ user, missions }: AllMissionsProps) {
       dto: identity.current,
       apiCall: (dto: GetInfoDto) => new ApiRepository().getMissions(dto),
       onSuccess: (model: MissionListResponseModel) => {
-        missionsFailed.current = false;
         setAll(model.information ?? []);
         getCentre();
-      },
-      onLeft: () => {
-        missionsFailed.current = true;
       },
     });
   };
