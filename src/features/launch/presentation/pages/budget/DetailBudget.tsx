@@ -44,7 +44,7 @@ const emptyEntry = new DetailBudgetModel();
 export function DetailBudget({ entry = emptyEntry }: DetailBudgetProps) {
   const notDefined = allTranslations.text('not_defined');
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="detail-budget" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <FinanceAppBar title={allTranslations.text('detail_budget')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
         <Card sx={{ m: 1.5, p: 2 }}>
