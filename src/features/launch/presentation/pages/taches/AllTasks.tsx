@@ -31,6 +31,7 @@ import { CalendarDayStrip } from '@/features/launch/presentation/widgets/kit/Cal
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
 import { SlidableGroup, SlidableRow, type SlideAction } from '@/features/launch/presentation/widgets/kit/SlidableRow';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator, type Route } from '@/platform/navigator';
 import {
@@ -77,6 +78,8 @@ const boardOf = (taches: readonly TacheModel[]): Board => ({ taches, view: allTa
 export function AllTasks({ user, taches: handed }: AllTasksProps) {
   const navigator = useNavigator();
   const clock = useClock();
+  // The app bar's back closes this screen, even under a message bar.
+  const self = useOwnScreen();
   const list = useListLoad();
   // The centre and staff loads: their outcomes leave the screen's flags alone.
   const sideLoads = useListLoad();
@@ -253,7 +256,7 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppBar position="static" sx={{ borderBottomLeftRadius: 15, borderBottomRightRadius: 15 }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => self.close()}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>

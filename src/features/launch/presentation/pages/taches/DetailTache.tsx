@@ -19,6 +19,7 @@ import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUti
 import { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
+import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useClock } from '@/platform/clock';
 import { useNavigator, type Route } from '@/platform/navigator';
 import { detailButtons, getEtat, serverCopyOf } from './detailTache.logic';
@@ -59,6 +60,8 @@ function DetailRow({ title, action, children }: { title: ReactNode; action?: Rea
 export function DetailTache({ tache: given, canEdit = false, user, personnelKey }: DetailTacheProps) {
   const navigator = useNavigator();
   const clock = useClock();
+  // The app bar's back closes this screen, even under a message bar.
+  const self = useOwnScreen();
   const [tache, setTache] = useState<TacheModel>(() => given ?? new TacheModel());
   const notDefined = allTranslations.text('not_defined');
   // Decided at each drawing against the current time.
@@ -102,7 +105,7 @@ export function DetailTache({ tache: given, canEdit = false, user, personnelKey 
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ borderRadius: '10px' }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => self.close()}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
@@ -122,9 +125,9 @@ export function DetailTache({ tache: given, canEdit = false, user, personnelKey 
             </TableHead>
             <TableBody>
               <TableRow>
-                <TableCell data-field="personnel">{tache.nameUser ?? ''}</TableCell>
-                <TableCell data-field="date">{FunctionUtils.convertFormatDateTime(tache.dateTache ?? '')}</TableCell>
-                <TableCell data-field="etat">{getEtat(tache, now, notDefined)}</TableCell>
+                <TableCell data-detail="personnel">{tache.nameUser ?? ''}</TableCell>
+                <TableCell data-detail="date">{FunctionUtils.convertFormatDateTime(tache.dateTache ?? '')}</TableCell>
+                <TableCell data-detail="etat">{getEtat(tache, now, notDefined)}</TableCell>
               </TableRow>
             </TableBody>
           </Table>
@@ -136,7 +139,7 @@ export function DetailTache({ tache: given, canEdit = false, user, personnelKey 
           <Divider />
           <DetailRow
             title={
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} data-field="rappel">
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} data-detail="rappel">
                 <NotificationsActive />
                 {hasReminder(tache) ? (
                   <Box>
@@ -167,7 +170,7 @@ export function DetailTache({ tache: given, canEdit = false, user, personnelKey 
               )
             }
           >
-            <Box data-field="rapport">
+            <Box data-detail="rapport">
               <ExpandableText key={tache.rapportTache ?? ''} text={tache.rapportTache ?? notDefined} title="Motif" />
             </Box>
           </DetailRow>

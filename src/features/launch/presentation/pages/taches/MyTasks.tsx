@@ -16,6 +16,7 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { CalendarDayStrip } from '@/features/launch/presentation/widgets/kit/CalendarDayStrip';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { AllTasks } from './AllTasks';
@@ -38,6 +39,8 @@ const text = (key: string): string => allTranslations.text(key);
 export function MyTasks({ user }: MyTasksProps) {
   const navigator = useNavigator();
   const clock = useClock();
+  // The app bar's back closes this screen, even under a message bar.
+  const self = useOwnScreen();
   const list = useListLoad();
   const authKey = user?.authKey;
   const identity = useMemo(() => new GetInfoDto({ u_identifiant: authKey, registration_id: '' }), [authKey]);
@@ -83,7 +86,7 @@ export function MyTasks({ user }: MyTasksProps) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ borderBottomLeftRadius: 15, borderBottomRightRadius: 15 }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => self.close()}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
