@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { STANDIN_ORIGIN, configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
 
 /** The splash shows 2 s, then the next page fades in over 2 s. */
@@ -44,6 +45,7 @@ test.describe('password reset', () => {
     const tenant = await startAtLogin(page, 'reset');
     await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
     await expect(page.getByRole('heading', { name: 'Nouveau mot de passe' })).toBeVisible();
+    await expectAccessible(page, 'the password reset');
 
     const proceed = page.getByRole('button', { name: 'Continuer' });
     await proceed.click();
@@ -139,6 +141,7 @@ test.describe('password change', () => {
 
   test('checks empty fields and a differing confirmation before anything is sent', async ({ page }) => {
     const tenant = await openChangePassword(page);
+    await expectAccessible(page, 'the password change');
     const submit = page.getByRole('button', { name: 'Valider' });
     await submit.click();
     for (const message of [

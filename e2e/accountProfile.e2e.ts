@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { STANDIN_ORIGIN, configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
 import { pullDown } from './support/gestures';
 
@@ -71,9 +72,12 @@ test.describe('profile', () => {
     await openProfile(page);
     await expect(page.getByTestId('profile-name')).toHaveText('MENSAH Afi Délali');
     await expect(page.getByTestId('profile-function')).toHaveText('Fonction : Agent administratif');
+    await expectAccessible(page, 'the profile');
 
     await page.getByRole('button', { name: 'Modifier le profil' }).click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog', { name: 'Modifier le profil' });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page, 'the profile edit dialog');
     await dialog.getByRole('textbox', { name: 'Nom', exact: true }).fill('MENSAH-AGBO');
     const phone = dialog.getByPlaceholder(PHONE_HINT);
     await expect(phone).toHaveValue('+22891445566');
@@ -166,13 +170,14 @@ test.describe('profile', () => {
   test('a picked picture is scaled down and sent as the text field, then the file part "photo"', async ({ page }) => {
     const tenant = await signIn(page, 'eleve', 'profile-photo');
     // The dashboard's avatar opens the profile.
-    await page.getByRole('button', { name: 'Profil', exact: true }).click();
+    await page.getByRole('button', { name: /^Profil [A-Z]{1,2}$/ }).click();
     const avatar = page.locator('header img');
     await expect(avatar).toHaveAttribute('src', `${STANDIN_ORIGIN}/static/placeholder.png`);
 
     await page.getByRole('button', { name: 'Photo de profil' }).click();
-    const choice = page.getByRole('dialog');
-    await expect(choice).toContainText('Photo de profil');
+    const choice = page.getByRole('dialog', { name: 'Photo de profil' });
+    await expect(choice.getByRole('listitem')).toHaveCount(3);
+    await expectAccessible(page, 'the photo choice');
     const picking = page.waitForEvent('filechooser');
     await choice.getByRole('button', { name: 'Choisir dans la galerie' }).click();
     const chooser = await picking;
@@ -238,6 +243,7 @@ test.describe('centre details', () => {
     await openCentres(page);
     await page.getByRole('button', { name: 'Lycée Lumière de Kelvarin' }).click();
     await expect(page.locator('[data-row="nomcourt"]')).toContainText('LLK');
+    await expectAccessible(page, 'the centre details');
     await expect(page.getByText('Logo', { exact: true })).toBeVisible();
     await expect(page.locator('[data-refresh-view] img').first()).toHaveAttribute('src', /\/static\/logos\/2\.png$/);
     const [load] = await requestsTo(page, tenant, '/centers/get_info');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import {
   configuredServer,
   readPreference,
@@ -39,9 +40,12 @@ test.describe('front door', () => {
     expect(await readPreference(page, 'startupNumber')).toBe('1');
     expect(await readPreference(page, 'defaultServer')).toBe('Local');
     await expect(setServerPage(page).getByTestId('current-server')).toHaveText('LOCAL');
+    await expectAccessible(page, 'the server set-up page');
 
     await page.getByRole('button', { name: /Définir les urls des serveurs/ }).click();
-    const form = page.getByRole('dialog');
+    const form = page.getByRole('dialog', { name: "Définissez les URLs des serveurs (réglage local de l'appareil)" });
+    await expect(form).toBeVisible();
+    await expectAccessible(page, 'the address entry dialog');
     await form.getByRole('textbox', { name: 'Serveur local' }).fill(address);
     await form.getByRole('textbox', { name: 'Serveur en ligne' }).fill(address);
     await form.getByRole('button', { name: 'Valider' }).click();
@@ -54,6 +58,7 @@ test.describe('front door', () => {
     await expect(loginPage(page)).toBeVisible();
     await expect(setServerPage(page)).toHaveCount(0);
     await expect(loginPage(page).getByTestId('current-server')).toHaveText('LOCAL');
+    await expectAccessible(page, 'the login screen');
 
     await signIn(page, 'admin', 'kelvarin');
     await expect(home(page)).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
 import { signInThroughLogin } from './support/session';
 
@@ -146,4 +147,27 @@ test('the settings tab is the third tab of the home screen', async ({ page }) =>
   await tab(page, 'Paramètres').click();
   await expect(page.getByRole('button', { name: /Serveur par défaut/ })).toContainText('Local');
   await expect(page.getByTestId('home-menu')).toHaveCount(0);
+});
+
+test('the dashboard: the avatar is named with its initials, the summary strip is reached and scrolled by keyboard', async ({ page }) => {
+  const tenant = tenantOf(test.info(), 'home');
+  await seedPreferences(page, configuredServer(tenant));
+  await page.goto('/');
+  await signInThroughLogin(page, 'admin');
+  const avatar = page.getByRole('button', { name: 'Profil KM' });
+  await expect(avatar).toHaveText('KM');
+  await expectAccessible(page, 'the dashboard');
+
+  const strip = page.getByRole('region', { name: 'Résumé rapide' });
+  await avatar.focus();
+  await page.keyboard.press('Tab');
+  await expect(strip).toBeFocused();
+  // On a phone the three cards are wider than the screen: the arrow keys bring the hidden one in.
+  expect(await strip.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+
+  await tab(page, 'Menu').click();
+  await expect(page.getByRole('heading', { name: 'Mes modules' })).toBeVisible();
+  await expectAccessible(page, 'the "Menu" tab');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { configuredServer, readPreference, seedPreferences, tenantBaseUrl, tenantOf } from './support/appState';
 
 /** Both server slots point at tenants of this test: the local one first, the online one after the change. */
@@ -89,6 +90,31 @@ test.describe('settings tab: change of the default server', () => {
     await expect.poll(() => readPreference(page, 'isLoggin')).toBe(false);
     expect(await readPreference(page, 'defaultServer')).toBe('En ligne');
   });
+});
+
+test('the settings tab and its dialogs are named, structured and free of serious accessibility faults', async ({ page }) => {
+  await startSignedOut(page);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Paramètres' }).click();
+  await expect(serverEntry(page)).toContainText('Local');
+  await expect(page.getByRole('list').first().getByRole('listitem')).toHaveCount(4);
+  await expectAccessible(page, 'the settings tab');
+
+  await serverEntry(page).click();
+  const warning = page.getByRole('dialog', { name: 'Continuer ?' });
+  await expect(warning).toBeVisible();
+  await expectAccessible(page, 'the server change warning');
+  await warning.getByRole('button', { name: 'Continuer' }).click();
+  const choice = page.getByRole('dialog', { name: 'Veuillez choisir le serveur par défaut' });
+  await expect(choice).toBeVisible();
+  await expectAccessible(page, 'the server choice');
+  await choice.getByRole('button', { name: 'Annuler' }).click();
+  await expect(choice).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Se déconnecter' }).click();
+  const confirmation = page.getByRole('dialog', { name: 'Déconnexion' });
+  await expect(confirmation).toBeVisible();
+  await expectAccessible(page, 'the logout confirmation');
 });
 
 test('logout leaves the login page alone: the back button does not bring the home screen back', async ({ page }) => {

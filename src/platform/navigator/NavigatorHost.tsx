@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useId, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
@@ -6,7 +6,7 @@ import { keyframes, type SxProps, type Theme } from '@mui/material/styles';
 import type { Clock, TimerId } from '@/platform/clock/Clock';
 import { ClockProvider, useClock } from '@/platform/clock/ClockContext';
 import { connectBrowserBack } from './browserBack';
-import { NavigatorContext, RouteContext, RoutePhaseContext, type RoutePhase } from './contexts';
+import { DialogTitleIdContext, NavigatorContext, RouteContext, RoutePhaseContext, type RoutePhase } from './contexts';
 import { NavigatorStack, UnknownRouteError } from './NavigatorStack';
 import {
   describeLayers,
@@ -222,8 +222,10 @@ const RouteLayer = memo(
 
     let body: ReactNode;
     if (route.kind === 'page') {
+      // Each page is the one main landmark while it shows; the pages below it are hidden from assistive technology.
       body = (
         <Box
+          component="main"
           {...frame}
           sx={{ ...fill, overflow: 'auto', bgcolor: 'background.default', pointerEvents: live ? undefined : 'none', animation: surfaceAnimation(route, phase) }}
         >
@@ -284,9 +286,13 @@ const dialogSurface = {
   maxWidth: 'min(600px, calc(100% - 64px))',
 } as const;
 
-/** The surface of a dialog (centred) or of a bottom sheet (along the bottom edge); takes the focus when it opens. */
+/**
+ * The surface of a dialog (centred) or of a bottom sheet (along the bottom edge); takes the focus
+ * when it opens. It is named by its title: the element that takes `useDialogTitleId()` as its id.
+ */
 function ModalSurface({ route, phase, children }: { route: Route; phase: Layer['phase']; children: ReactNode }) {
   const surface = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   useEffect(() => {
     const element = surface.current;
     if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
@@ -297,11 +303,12 @@ function ModalSurface({ route, phase, children }: { route: Route; phase: Layer['
       ref={surface}
       role="dialog"
       aria-modal
+      aria-labelledby={titleId}
       tabIndex={-1}
       elevation={sheet ? 16 : 24}
       sx={{ ...(sheet ? sheetSurface : dialogSurface), overflowY: 'auto', outline: 'none', animation: surfaceAnimation(route, phase) }}
     >
-      {children}
+      <DialogTitleIdContext.Provider value={titleId}>{children}</DialogTitleIdContext.Provider>
     </Paper>
   );
   if (sheet) return paper;

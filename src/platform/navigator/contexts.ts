@@ -8,3 +8,6 @@ export type RoutePhase = 'entering' | 'entered' | 'exiting';
 export const NavigatorContext = createContext<NavigatorStack | null>(null);
 export const RouteContext = createContext<Route | null>(null);
 export const RoutePhaseContext = createContext<RoutePhase>('entered');
+
+/** The id that names the dialog (or bottom sheet) around a component: its title carries it. */
+export const DialogTitleIdContext = createContext<string | undefined>(undefined);

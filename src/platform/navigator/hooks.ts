@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { NavigatorContext, RouteContext, RoutePhaseContext, type RoutePhase } from './contexts';
+import { DialogTitleIdContext, NavigatorContext, RouteContext, RoutePhaseContext, type RoutePhase } from './contexts';
 import type { NavigatorHandle } from './NavigatorHandle';
 import type { NavigatorStack } from './NavigatorStack';
 import type { Route, WillPopHandler } from './routes';
@@ -49,4 +49,12 @@ export function useWillPop(handler: WillPopHandler | null | undefined): void {
     latest.current = handler;
   });
   useEffect(() => route.addWillPop(() => (latest.current ? latest.current() : true)), [route]);
+}
+
+/**
+ * The id a dialog's title element takes, so that the dialog is named by its title
+ * (`aria-labelledby`); undefined outside a dialog or bottom sheet.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleIdContext);
 }

@@ -1,21 +1,20 @@
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
 import { AppSharedPreferences } from '@/core/utils/AppSharedPreferences';
 import { UserPreferences } from '@/core/utils/UserPreferences';
 import type { Clock } from '@/platform/clock/Clock';
 import { realClock } from '@/platform/clock/realClock';
-import { useNavigator, useRoute } from '@/platform/navigator/hooks';
+import { useDialogTitleId, useNavigator, useRoute } from '@/platform/navigator/hooks';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
 import { dialogRoute } from '@/platform/navigator/routes';
+import { DialogHeading, DialogHeadingText } from './dialogs/dialogHeading';
 import { displaySnackBar } from './dialogs/messageBar';
 import { defaultServerMessage, preselectedServer, ServerUrl } from './serverChoice';
 
@@ -38,7 +37,7 @@ interface ServerSelectDialogProps {
 function ServerSelectDialog({ initial, onSubmit }: ServerSelectDialogProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const titleId = useId();
+  const titleId = useDialogTitleId();
   const [selected, setSelected] = useState<ServerUrl>(initial);
   const close = (): void => {
     navigator.removeRoute(route);
@@ -46,9 +45,7 @@ function ServerSelectDialog({ initial, onSubmit }: ServerSelectDialogProps) {
   return (
     <>
       <DialogContent>
-        <Typography id={titleId} sx={{ mb: 1 }}>
-          {allTranslations.text('pls_select_default_server')}
-        </Typography>
+        <DialogHeadingText sx={{ mb: 1 }}>{allTranslations.text('pls_select_default_server')}</DialogHeadingText>
         <RadioGroup
           aria-labelledby={titleId}
           value={selected}
@@ -135,7 +132,7 @@ function ConfirmLogoutDialog({ onConfirmed }: { onConfirmed: () => void }) {
   const confirmed = useRef(false);
   return (
     <>
-      <DialogTitle>{allTranslations.text('confirm_logout')}</DialogTitle>
+      <DialogHeading>{allTranslations.text('confirm_logout')}</DialogHeading>
       <DialogContent>
         <DialogContentText>{allTranslations.text('logout_message')}</DialogContentText>
       </DialogContent>

@@ -1,12 +1,11 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { useId } from 'react';
-import { useNavigator, useRoute } from '@/platform/navigator/hooks';
+import { useDialogTitleId, useNavigator, useRoute } from '@/platform/navigator/hooks';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
 import { dialogRoute } from '@/platform/navigator/routes';
+import { DialogHeading } from './dialogHeading';
 
 /** Lines of the text shown at once; the rest scrolls. */
 export const DETAIL_POPUP_VISIBLE_LINES = 10;
@@ -14,10 +13,10 @@ export const DETAIL_POPUP_VISIBLE_LINES = 10;
 function DetailPopup({ title, text }: { title: string; text: string }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const titleId = useId();
+  const titleId = useDialogTitleId();
   return (
     <>
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogHeading>{title}</DialogHeading>
       <DialogContent>
         <TextField
           value={text}

@@ -1,21 +1,21 @@
 import type { ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
 import type { ProgressDialogHandle } from '@/features/common/data/function_utils/wrappers';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
 import { dialogRoute } from '@/platform/navigator/routes';
+import { DialogHeadingText } from './dialogHeading';
 
 export type { ProgressDialogHandle } from '@/features/common/data/function_utils/wrappers';
 
-/** The content of the progress dialog: the text ("processing" by default) above a spinner; no title, no button. */
+/** The content of the progress dialog: the text ("processing" by default), which names it, above a spinner; no button. */
 export function buildProgressDialog(text: string = allTranslations.text('processing')): ReactElement {
   return (
     <Stack spacing={2.5} aria-busy sx={{ alignItems: 'center', px: 4, py: 3, minWidth: 220 }}>
-      <Typography component="p" sx={{ fontSize: 16, textAlign: 'center' }}>
+      <DialogHeadingText component="p" sx={{ fontSize: 16, textAlign: 'center' }}>
         {text}
-      </Typography>
+      </DialogHeadingText>
       <CircularProgress aria-label={text} />
     </Stack>
   );

@@ -8,6 +8,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { frFR } from '@mui/x-date-pickers/locales';
 import { useNavigator, useRoute } from '@/platform/navigator/hooks';
+import { HiddenDialogHeading } from './dialogHeading';
 
 const pickerTexts = frFR.components.MuiLocalizationProvider.defaultProps.localeText;
 
@@ -26,6 +27,7 @@ export function TimePickerDialog({ initial, onPicked }: TimePickerDialogProps) {
   };
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr" localeText={pickerTexts}>
+      <HiddenDialogHeading>{pickerTexts.timePickerToolbarTitle ?? "Choisir l'heure"}</HiddenDialogHeading>
       <StaticTimePicker value={value} onChange={setValue} ampm={false} slotProps={{ actionBar: { actions: [] } }} />
       <DialogActions>
         <Button onClick={close}>{pickerTexts.cancelButtonLabel ?? 'Annuler'}</Button>

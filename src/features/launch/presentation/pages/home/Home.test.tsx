@@ -197,7 +197,7 @@ describe('Home without a readable stored user', () => {
   ])('%s: empty names, no module, the tabs still open', async (_case, user) => {
     const host = await openHome({ user });
     expect(screen.getByRole('heading', { name: 'Bonjour' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Profil' })).toHaveTextContent(/^U$/);
+    expect(screen.getByRole('button', { name: 'Profil U' })).toHaveTextContent(/^U$/);
     expect(screen.getByText('Année scolaire 2025-2026')).toBeInTheDocument();
     expect(screen.getByText('Aucun module disponible.')).toBeInTheDocument();
     expect(host.requests).toEqual([[['access_token', ''], ['u_identifiant', ''], ['registration_id', '']]]);
@@ -213,9 +213,11 @@ describe('Home dashboard', () => {
   it('greets the user, shows the summary of the type and opens the notifications', async () => {
     const host = await openHome({ user: STUDENT });
     expect(screen.getByRole('heading', { name: 'Bonjour, Ama DOSSOU' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Profil' })).toHaveTextContent(/^AD$/);
+    expect(screen.getByRole('button', { name: 'Profil AD' })).toHaveTextContent(/^AD$/);
     expect(screen.getByText('Tableau de bord — Apprenant')).toBeInTheDocument();
     expect(screen.getByText('Conduite')).toBeInTheDocument();
+    // The sideways strip of summary cards is a named region that the keyboard reaches.
+    expect(screen.getByRole('region', { name: 'Résumé rapide' })).toHaveAttribute('tabindex', '0');
 
     await host.user.click(screen.getByRole('button', { name: 'Notifications' }));
     host.advance(500);
@@ -228,7 +230,7 @@ describe('Home dashboard', () => {
 
   it('opens the profile from the avatar', async () => {
     const host = await openHome({ user: STUDENT });
-    await host.user.click(screen.getByRole('button', { name: 'Profil' }));
+    await host.user.click(screen.getByRole('button', { name: 'Profil AD' }));
     host.advance(500);
     expect(screen.getByRole('heading', { name: 'Profil' })).toBeInTheDocument();
     expect(host.names()).toEqual(['/', 'page']);

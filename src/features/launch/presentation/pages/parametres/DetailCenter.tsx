@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -6,7 +6,6 @@ import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -57,22 +56,21 @@ function CentreEntry({ centre }: { centre: CentreModel }) {
       <AccordionDetails sx={{ pt: 0 }}>
         <Card variant="outlined" sx={{ boxShadow: 'none' }}>
           <List disablePadding>
-            <ListItem sx={{ flexDirection: 'column', alignItems: 'center', py: 2 }}>
+            <ListItem divider sx={{ flexDirection: 'column', alignItems: 'center', py: 2 }}>
               <Avatar src={centreLogoUrl(centre, AppSettings.placeholderImageUrl) || undefined} alt="" sx={{ width: 80, height: 80 }} />
               <Typography variant="caption" sx={{ mt: 1, color: appColors.secondaryText }}>
                 Logo
               </Typography>
             </ListItem>
-            {centreRows(centre, notDefined).map((row) => (
-              <Fragment key={row.key}>
-                <Divider component="li" />
-                <InfoRow
-                  rowKey={row.key}
-                  label={row.label}
-                  value={row.value}
-                  leading={<ListItemIcon sx={{ color: appColors.primary }}>{ROW_ICONS[row.key]}</ListItemIcon>}
-                />
-              </Fragment>
+            {centreRows(centre, notDefined).map((row, index, rows) => (
+              <InfoRow
+                key={row.key}
+                rowKey={row.key}
+                label={row.label}
+                value={row.value}
+                divider={index < rows.length - 1}
+                leading={<ListItemIcon sx={{ color: appColors.primary }}>{ROW_ICONS[row.key]}</ListItemIcon>}
+              />
             ))}
           </List>
         </Card>

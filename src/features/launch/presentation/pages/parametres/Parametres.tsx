@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -18,6 +18,7 @@ import SettingsRemoteRounded from '@mui/icons-material/SettingsRemoteRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { allTranslations } from '@/allTranslations';
 import { UserPreferences } from '@/core/utils/UserPreferences';
+import { DialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { decodeStoredUser } from '@/features/common/data/function_utils/storedUser';
 import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
@@ -55,11 +56,13 @@ interface EntryProps {
 
 function Entry({ icon, title, subtitle, onClick }: EntryProps) {
   return (
-    <ListItemButton onClick={onClick}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={title} secondary={subtitle} />
-      <ArrowForwardIosRounded fontSize="small" color="action" />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={title} secondary={subtitle} />
+        <ArrowForwardIosRounded fontSize="small" color="action" />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -69,7 +72,7 @@ function ConfirmServerChangeDialog({ onContinue }: { onContinue: () => void }) {
   const route = useRoute();
   return (
     <>
-      <DialogTitle>Continuer ?</DialogTitle>
+      <DialogHeading>Continuer ?</DialogHeading>
       <DialogContent>
         <DialogContentText sx={{ textAlign: 'justify' }}>
           Attention ! Vous serez déconnecté après la modification du serveur par défaut, continuer ?

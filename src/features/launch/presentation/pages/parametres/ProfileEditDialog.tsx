@@ -9,6 +9,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { allTranslations } from '@/allTranslations';
+import { HiddenDialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import { useNavigator, useRoute } from '@/platform/navigator/hooks';
 import {
   formatPhoneNumberEdit,
@@ -156,6 +157,7 @@ export function ProfileEditDialog({ initial, onSubmit }: ProfileEditDialogProps)
 
   return (
     <>
+      <HiddenDialogHeading>Modifier le profil</HiddenDialogHeading>
       <DialogContent>
         <Stack spacing={2} sx={{ pt: 1 }} data-form="userForm">
           {PROFILE_FIELDS.map((field) => {

@@ -1,13 +1,12 @@
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import DialogTitle from '@mui/material/DialogTitle';
-import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -28,6 +27,7 @@ import { allTranslations } from '@/allTranslations';
 import { appColors } from '@/core/theme/AppTheme';
 import { AppSettings } from '@/core/utils/AppSettings';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import { DialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { snackBarMessage } from '@/features/common/data/function_utils/messageBar';
 import { storeAccount } from '@/features/common/data/function_utils/storedAccount';
@@ -104,19 +104,18 @@ function ProfileCard({ user }: { user: UserModel }) {
     <Card sx={{ m: 2 }}>
       <List disablePadding>
         {rows.map((row, index) => (
-          <Fragment key={row.key}>
-            {index > 0 && <Divider component="li" />}
-            <InfoRow
-              rowKey={row.key}
-              label={row.label}
-              value={row.value}
-              leading={
-                <ListItemAvatar>
-                  <Avatar sx={{ bgcolor: ROW_LOOKS[row.key].color }}>{ROW_LOOKS[row.key].icon}</Avatar>
-                </ListItemAvatar>
-              }
-            />
-          </Fragment>
+          <InfoRow
+            key={row.key}
+            rowKey={row.key}
+            label={row.label}
+            value={row.value}
+            divider={index < rows.length - 1}
+            leading={
+              <ListItemAvatar>
+                <Avatar sx={{ bgcolor: ROW_LOOKS[row.key].color }}>{ROW_LOOKS[row.key].icon}</Avatar>
+              </ListItemAvatar>
+            }
+          />
         ))}
       </List>
     </Card>
@@ -139,13 +138,15 @@ function PhotoChoiceDialog({ onView, onPick }: { onView: () => void; onPick: (so
   ];
   return (
     <>
-      <DialogTitle>{allTranslations.text('type_select')}</DialogTitle>
+      <DialogHeading>{allTranslations.text('type_select')}</DialogHeading>
       <List sx={{ pb: 2, minWidth: 260 }}>
         {rows.map(([icon, text, action]) => (
-          <ListItemButton key={text} onClick={choose(action)}>
-            <ListItemIcon>{icon}</ListItemIcon>
-            <ListItemText primary={text} />
-          </ListItemButton>
+          <ListItem key={text} disablePadding>
+            <ListItemButton onClick={choose(action)}>
+              <ListItemIcon>{icon}</ListItemIcon>
+              <ListItemText primary={text} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>

@@ -11,6 +11,7 @@ import QrCode from '@mui/icons-material/QrCode';
 import SettingsRemote from '@mui/icons-material/SettingsRemote';
 import { allTranslations } from '@/allTranslations';
 import { UserPreferences } from '@/core/utils/UserPreferences';
+import { DialogHeadingText } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { createTextController, type TextController } from '@/features/common/data/function_utils/textController';
 import { useClock } from '@/platform/clock';
@@ -197,9 +198,9 @@ function ServerFormDialog({ controllers, onCancel, onSubmit }: ServerFormDialogP
   return (
     <>
       <DialogContent>
-        <Typography sx={{ textAlign: 'center', mb: '10px' }}>
+        <DialogHeadingText sx={{ textAlign: 'center', mb: '10px' }}>
           Définissez les URLs des serveurs (réglage local de l&apos;appareil)
-        </Typography>
+        </DialogHeadingText>
         <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <TextField
             label={text('local_server')}

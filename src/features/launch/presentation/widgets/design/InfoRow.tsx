@@ -11,12 +11,14 @@ export interface InfoRowProps {
   value: string;
   /** Names the row for tests and styles (`data-row`). */
   rowKey?: string;
+  /** A line under the row, drawn by the row itself so that the list holds list items only. */
+  divider?: boolean;
 }
 
 /** A row of a details card: an icon, then a label with the value under it. */
-export function InfoRow({ leading, label, value, rowKey }: InfoRowProps) {
+export function InfoRow({ leading, label, value, rowKey, divider = false }: InfoRowProps) {
   return (
-    <ListItem data-row={rowKey}>
+    <ListItem data-row={rowKey} divider={divider}>
       {leading}
       <ListItemText
         primary={label}

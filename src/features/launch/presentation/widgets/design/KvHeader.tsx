@@ -36,8 +36,14 @@ function _HeaderIconBtn({ icon: Icon, onPressed, label }: { icon: SvgIconCompone
   );
 }
 
+/** The accessible name of the avatar button: "Profil" and the initials it shows. */
+export function avatarLabel(initials: string): string {
+  return `Profil ${initials}`;
+}
+
 /** The dashboard's green header with its wavy bottom edge: product name, greeting, context line, bell and avatar. */
 export function KvHeader({ name, contextLine, onNotifications, onAvatarTap, avatarName }: KvHeaderProps) {
+  const initials = _initials(avatarName);
   return (
     <ClippedBox
       shape={kvWaveClip}
@@ -61,13 +67,14 @@ export function KvHeader({ name, contextLine, onNotifications, onAvatarTap, avat
       </Box>
       <_HeaderIconBtn icon={NotificationsOutlined} onPressed={onNotifications} label="Notifications" />
       <Box sx={{ width: 4 }} />
+      {/* The accessible name holds the initials the avatar shows, so that a spoken "AK" finds it too. */}
       <ButtonBase
-        aria-label="Profil"
+        aria-label={avatarLabel(initials)}
         onClick={onAvatarTap}
         sx={{ width: 36, height: 36, flexShrink: 0, borderRadius: '50%', bgcolor: white(0.25) }}
       >
         <Typography component="span" sx={{ fontSize: 13, fontWeight: 700, color: white(1) }}>
-          {_initials(avatarName)}
+          {initials}
         </Typography>
       </ButtonBase>
     </ClippedBox>

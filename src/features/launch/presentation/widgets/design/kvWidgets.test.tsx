@@ -25,8 +25,9 @@ describe('KvHeader', () => {
     const onAvatarTap = vi.fn();
     render(<KvHeader name="x" contextLine="" avatarName="afi  koffi mensah" onNotifications={onNotifications} onAvatarTap={onAvatarTap} />);
     await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Profil' }));
-    expect(screen.getByRole('button', { name: 'Profil' })).toHaveTextContent(/^AK$/);
+    await userEvent.click(screen.getByRole('button', { name: 'Profil AK' }));
+    // The accessible name holds the initials shown.
+    expect(screen.getByRole('button', { name: 'Profil AK' })).toHaveTextContent(/^AK$/);
     expect([onNotifications.mock.calls.length, onAvatarTap.mock.calls.length]).toEqual([1, 1]);
   });
 });
