@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { right } from '@/core/error/Either';
+import { left, right } from '@/core/error/Either';
+import { CacheFailure } from '@/core/error/Failure';
 import type { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
 import { formFields } from '@/features/common/data/dto/RequestRecord';
 import { decodeJson, type JsonObject } from '@/features/common/data/models/basemodels/json';
@@ -126,5 +127,29 @@ describe('the staff list', () => {
     expect(screen.getAllByRole('button', { name: 'Plus' })).toHaveLength(3);
     expect(screen.getAllByRole('button', { name: 'Modifier' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Detail' })).toHaveLength(4);
+  });
+
+  it('"Tout" shows every permission again and empties the pane; the student choices stay those of the centre', async () => {
+    const { events } = await open();
+    const [centre, student] = paneFields();
+    await events.click(centre!);
+    await events.click(screen.getByRole('option', { name: 'Centre' }));
+    expect(await keysOf(events, 'pending')).toEqual(['P3']);
+    await events.click(screen.getByRole('checkbox', { name: 'Tout' }));
+    expect(await keysOf(events, 'pending')).toEqual(['P3', 'P2', 'P1']);
+    expect(paneFields().map((field) => (field as HTMLInputElement).value)).toEqual(['', '']);
+    await events.click(student!);
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['MENSAH Yao']);
+  });
+
+  it('a failed centre load shows its bar and leaves the list and the error view alone', async () => {
+    vi.spyOn(ApiRepository.prototype, 'getCentre').mockResolvedValue(left(new CacheFailure()));
+    vi.spyOn(ApiRepository.prototype, 'getPerms').mockResolvedValue(right(PermissionApprenantReponseModel.fromJson(json({ status: '000', information: permissions }))));
+    vi.spyOn(ApiRepository.prototype, 'getAprenants').mockResolvedValue(right(ApprenantListResponseModel.fromJson(json({ status: '000', information: students }))));
+    const user = UserModel.fromJson(json({ type_user: 1, auth_key: 'ak-admin', idcenters: ['1'] }));
+    const host = openRootScreen(() => <AllPermissionsApprenant user={user} />);
+    await host.settle();
+    expect(document.querySelector('[data-refresh-view]')?.getAttribute('data-refresh-view')).toBe('list');
+    expect(screen.getAllByRole('status').map((bar) => bar.textContent)).toEqual(["InformationUne erreur s'est produite, veuillez réessayer."]);
   });
 });
