@@ -9,7 +9,7 @@ import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { allTranslations } from '@/allTranslations';
-import { useNavigator } from '@/platform/navigator';
+import { useNavigator, useRoute } from '@/platform/navigator';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
 import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
@@ -17,10 +17,11 @@ import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/Kv
 /** The app bar of the report-card lists: back, "bulletins" and the refresh icon. */
 export function BulletinsAppBar({ onRefresh }: { onRefresh: () => void }) {
   const navigator = useNavigator();
+  const route = useRoute();
   return (
     <AppBar position="static">
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+        <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => navigator.removeRoute(route)}>
           <ArrowBack />
         </IconButton>
         <Typography component="h1" sx={{ flex: 1, color: 'common.white', fontSize: 18, fontWeight: 700 }}>

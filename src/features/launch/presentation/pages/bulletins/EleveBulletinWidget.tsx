@@ -24,7 +24,7 @@ function PeriodCard({ period }: { period: BulletinParDecoupage }) {
 
   return (
     <Card sx={{ mx: 1.5, my: 1, borderRadius: 2 }}>
-      <CardActionArea onClick={openDetail} aria-disabled={!bulletin} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, justifyContent: 'flex-start' }}>
+      <CardActionArea onClick={openDetail} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, justifyContent: 'flex-start' }}>
         <ListAlt sx={{ color: 'text.secondary' }} />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography component="h2" noWrap sx={{ color: 'success.main', fontSize: 18, fontWeight: 700 }}>

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import GradeOutlined from '@mui/icons-material/GradeOutlined';
 import Refresh from '@mui/icons-material/Refresh';
-import { useNavigator } from '@/platform/navigator';
+import { useNavigator, useRoute } from '@/platform/navigator';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
 import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
@@ -15,10 +15,11 @@ import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/Kv
 /** The app bar of the grade screens: back, the title, and the refresh icon. */
 export function GradeAppBar({ title, onRefresh }: { title: string; onRefresh: () => void }) {
   const navigator = useNavigator();
+  const route = useRoute();
   return (
     <AppBar position="static">
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+        <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => navigator.removeRoute(route)}>
           <ArrowBack />
         </IconButton>
         <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0 }} noWrap>
