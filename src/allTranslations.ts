@@ -1,3 +1,4 @@
+import packagedFrenchTable from '../public/assets/locale/i18n_fr.json?raw';
 import { AssetNotFoundError, deviceLanguageCode, loadAssetText } from './platform/assets/assets';
 import { AppSharedPreferences } from './core/utils/AppSharedPreferences';
 
@@ -87,11 +88,20 @@ function toTable(members: Record<string, unknown>): Map<string, string> {
 /** The process-wide preferences access through which the table reads the stored language. */
 export const appSharedPreferences = new AppSharedPreferences();
 
+/**
+ * The tables that travel inside the app's code, by asset path: the French one, read from the same
+ * file that is served as an asset, so that start-up waits for no download before the first screen.
+ */
+const packagedTables: Readonly<Record<string, string>> = { [translationAssetPath(fallbackLanguage)]: packagedFrenchTable };
+
 /** The process-wide translation table. */
 export const allTranslations = new GlobalTranslations({
   getLanguage: () => appSharedPreferences.getLanguage(),
   deviceLanguage: () => deviceLanguageCode(),
-  loadAssetText,
+  loadAssetText: (path) => {
+    const packaged = packagedTables[path];
+    return packaged === undefined ? loadAssetText(path) : Promise.resolve(packaged);
+  },
 });
 
 AppSharedPreferences.registerTexts(allTranslations);

@@ -208,3 +208,43 @@ describe('UserPreferences settings', () => {
     expect(UserPreferences.instance).toBe(configured);
   });
 });
+
+describe('UserPreferences start-up without waiting for the secure store', () => {
+  /** A secure store whose first read answers only when `open` is called. */
+  function slowSecureStore(initial: Record<string, string>) {
+    const store = createMemorySecureStore(initial);
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    return { store: { ...store, read: (key: string) => gate.then(() => store.read(key)) }, open: () => open() };
+  }
+
+  it('opens the preferences store at once, and gives the user and the menus once the secure store answers', async () => {
+    const { store, open } = slowSecureStore({ sec_user: '{"id":"u"}', sec_menus: '[1]' });
+    const prefs = await plainStore({ startupNumber: '3' });
+    const userPreferences = new UserPreferences(() => Promise.resolve(prefs), store);
+    await userPreferences.openStore();
+    expect(userPreferences.startupNumber).toBe('3');
+    expect([userPreferences.secureLoaded, userPreferences.user, userPreferences.menus]).toEqual([false, '', '']);
+
+    open();
+    await userPreferences.whenSecureLoaded();
+    expect([userPreferences.secureLoaded, userPreferences.user, userPreferences.menus]).toEqual([true, '{"id":"u"}', '[1]']);
+  });
+
+  it('keeps a user record and menus set while the secure store was being read', async () => {
+    const { store, open } = slowSecureStore({ sec_user: '{"id":"old"}', sec_menus: '[1]' });
+    const userPreferences = new UserPreferences(() => plainStore(), store);
+    await userPreferences.openStore();
+    userPreferences.user = '{"id":"new"}';
+    userPreferences.menus = '[2]';
+    open();
+    await userPreferences.whenSecureLoaded();
+    expect([userPreferences.user, userPreferences.menus]).toEqual(['{"id":"new"}', '[2]']);
+  });
+
+  it('whenSecureLoaded before openStore runs the whole start-up', async () => {
+    const userPreferences = new UserPreferences(() => plainStore({ user: '{"id":"plain"}' }), createMemorySecureStore());
+    await userPreferences.whenSecureLoaded();
+    expect([userPreferences.secureLoaded, userPreferences.user]).toEqual([true, '{"id":"plain"}']);
+  });
+});

@@ -32,6 +32,10 @@ export class UserPreferences {
   private openedStore: Promise<PreferencesStore> | undefined;
   private _user = '';
   private _menus = '';
+  private secureLoading: Promise<void> | undefined;
+  private _secureLoaded = false;
+  private userSet = false;
+  private menusSet = false;
 
   constructor(
     private readonly openPreferences: PreferencesOpener,
@@ -46,10 +50,44 @@ export class UserPreferences {
 
   /** Opens the preferences store and carries plain copies of the secure entries over. */
   async init(): Promise<void> {
+    await this.openStore();
+    await this.whenSecureLoaded();
+  }
+
+  /**
+   * Opens the preferences store and starts the carry-over of the secure entries without waiting
+   * for it: until {@link secureLoaded}, `user` and `menus` read "". Start-up shows the splash
+   * screen at this point; the splash waits for {@link whenSecureLoaded} before it chooses the next
+   * page, which is the first to read them.
+   */
+  async openStore(): Promise<void> {
     this._prefs = await this.preferencesStore();
-    this._user = await this._hydrateSecure('sec_user', 'user');
-    await this._hydrateSecure('sec_authkey', 'authkey');
-    this._menus = await this._hydrateSecure('sec_menus', 'menus');
+    this.secureLoading ??= this.loadSecure();
+  }
+
+  /** True once the secure entries are read (or found unreadable). */
+  get secureLoaded(): boolean {
+    return this._secureLoaded;
+  }
+
+  /** Settles once the secure entries are read; opens the preferences store first when needed. */
+  whenSecureLoaded(): Promise<void> {
+    return this.secureLoading ?? this.init();
+  }
+
+  /**
+   * The three entries are independent: they are read at the same time (the secure store runs its
+   * operations in call order: user, auth key, menus). A value set meanwhile is kept.
+   */
+  private async loadSecure(): Promise<void> {
+    const [user, , menus] = await Promise.all([
+      this._hydrateSecure('sec_user', 'user'),
+      this._hydrateSecure('sec_authkey', 'authkey'),
+      this._hydrateSecure('sec_menus', 'menus'),
+    ]);
+    if (!this.userSet) this._user = user;
+    if (!this.menusSet) this._menus = menus;
+    this._secureLoaded = true;
   }
 
   get user(): string {
@@ -58,6 +96,7 @@ export class UserPreferences {
 
   set user(value: string) {
     this._user = value;
+    this.userSet = true;
     void this._writeSecure('sec_user', value);
     this._prefs?.remove('user').catch(ignore);
   }
@@ -68,6 +107,7 @@ export class UserPreferences {
 
   set menus(value: string) {
     this._menus = value;
+    this.menusSet = true;
     void this._writeSecure('sec_menus', value);
     this._prefs?.remove('menus').catch(ignore);
   }
@@ -76,6 +116,8 @@ export class UserPreferences {
   async clearSecureSession(): Promise<void> {
     this._user = '';
     this._menus = '';
+    this.userSet = true;
+    this.menusSet = true;
     await this._writeSecure('sec_user', '');
     await this._writeSecure('sec_authkey', '');
     await this._writeSecure('sec_menus', '');

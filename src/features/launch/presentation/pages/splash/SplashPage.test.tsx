@@ -3,6 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockFrenchTable } from '@/testing/frenchTableMock';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { createMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { createWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
+import { UserPreferences } from '@/core/utils/UserPreferences';
+import { SPLASH_TIMER_MARK } from './splashPage.logic';
 import { openRootScreen, passTime, startPreferences, type ScreenHost } from '@/testing/screenTestHost';
 import { preloadStartPages } from '@/features/launch/presentation/pages/lazyPages';
 import { SplashPage } from './SplashPage';
@@ -103,5 +106,32 @@ describe('SplashPage', () => {
   it('writes the defaults again over typed addresses when the counter reads "0"', async () => {
     const { prefs } = await start({ plain: { startupNumber: '0', localServer: TYPED, defaultServer: 'En ligne' } });
     expect([prefs.getString('localServer'), prefs.getString('defaultServer')]).toEqual([BUILT_IN, 'Local']);
+  });
+
+  it('waits for the secure store before it chooses, when the store answers after the 2 s', async () => {
+    const prefs = createWebPreferencesStore(localStorage);
+    await prefs.setBool('isLoggin', true);
+    await prefs.setString('startupNumber', '3');
+    const secure = createMemorySecureStore({ sec_user: USER });
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const preferences = UserPreferences.configure(() => Promise.resolve(prefs), { ...secure, read: (key) => gate.then(() => secure.read(key)) });
+    await preferences.openStore();
+    const host = openRootScreen(() => <SplashPage />);
+    await host.settle();
+    passTime(host, 3_000);
+    expect(shown()).toMatchObject({ splash: true, home: false, login: false });
+
+    answer();
+    await host.settle();
+    passTime(host, 2_000);
+    expect(shown()).toMatchObject({ splash: false, home: true });
+    expect(prefs.getString('startupNumber')).toBe('4');
+  });
+
+  it('marks the moment its timer starts', async () => {
+    performance.clearMarks(SPLASH_TIMER_MARK);
+    await start({ plain: { startupNumber: '1' } });
+    expect(performance.getEntriesByName(SPLASH_TIMER_MARK)).toHaveLength(1);
   });
 });

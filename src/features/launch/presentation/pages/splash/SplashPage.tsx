@@ -1,16 +1,17 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { allTranslations } from '@/allTranslations';
 import { AppSettings } from '@/core/utils/AppSettings';
 import { AppSharedPreferences } from '@/core/utils/AppSharedPreferences';
 import { UserPreferences } from '@/core/utils/UserPreferences';
 import { useClock } from '@/platform/clock';
+import { markMoment } from '@/platform/performance/markMoment';
 import { fadeTransition, pageRoute, useNavigator } from '@/platform/navigator';
 import { lazyPages, preloadStartPages } from '@/features/launch/presentation/pages/lazyPages';
 import {
   SPLASH_DELAY_MS,
   SPLASH_FADE_MS,
+  SPLASH_TIMER_MARK,
   chooseStartPage,
   firstStartServerSettings,
   isFirstStart,
@@ -52,7 +53,6 @@ export function SplashPage() {
     const splash = state.current;
     if (!splash) return;
     const preferences = UserPreferences.instance;
-    void preloadStartPages();
 
     new AppSharedPreferences()
       .getLoginState()
@@ -79,27 +79,53 @@ export function SplashPage() {
       preferences.startupNumber = nextStartupNumber(preferences.startupNumber);
     };
 
-    const timer = clock.setTimeout(onDonePress, SPLASH_DELAY_MS);
-    return () => clock.clearTimeout(timer);
+    let live = true;
+    const timer = clock.setTimeout(() => {
+      // The choice reads the stored user: the secure store's carry-over, started with the app, is
+      // normally over long before; on a slow device the choice waits for it.
+      if (preferences.secureLoaded) onDonePress();
+      else void preferences.whenSecureLoaded().then(() => live && onDonePress());
+    }, SPLASH_DELAY_MS);
+    markMoment(SPLASH_TIMER_MARK);
+    // The pages that can follow download while the splash shows.
+    void preloadStartPages();
+    return () => {
+      live = false;
+      clock.clearTimeout(timer);
+    };
   }, [clock, navigator]);
 
   return (
-    <Box
-      data-testid="splash"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: 'url(assets/img/bg.png)',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 50, fontWeight: 700, fontFamily: '"ProductSans", sans-serif' }}>
-        {allTranslations.text('project_name')}
-      </Typography>
-    </Box>
+    <SplashSurface data-testid="splash">
+      <SplashTitle>{allTranslations.text('project_name')}</SplashTitle>
+    </SplashSurface>
   );
 }
+
+const picture = `${import.meta.env.BASE_URL}assets/img/bg`;
+
+// The same look as the splash that index.html draws before the code arrives, so that this one takes
+// its place without a visible change: the picture (WebP where the browser takes it) over the
+// primary colour while it loads, and the name in the bold face that index.html inlines.
+const SplashSurface = styled('div')`
+  position: absolute;
+  inset: 0;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  background-color: #2e7d13;
+  background-image: url('${picture}.png');
+  background-image: image-set(url('${picture}.webp') type('image/webp'), url('${picture}.png') type('image/png'));
+  background-size: cover;
+  background-position: center;
+`;
+
+const SplashTitle = styled('h1')`
+  margin: 0;
+  color: #ffffff;
+  font-family: 'ProductSans Splash', 'ProductSans', sans-serif;
+  font-size: 50px;
+  font-weight: 700;
+  line-height: 1.5;
+  letter-spacing: 0.00938em;
+`;

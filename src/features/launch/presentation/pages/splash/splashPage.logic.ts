@@ -8,6 +8,9 @@ export type StartPage = 'home' | 'setServer' | 'login';
 export const SPLASH_DELAY_MS = 2_000;
 export const SPLASH_FADE_MS = 2_000;
 
+/** The performance mark set when the splash's timer starts (read by the start-up bench). */
+export const SPLASH_TIMER_MARK = 'splash-timer-start';
+
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 
 /**
