@@ -25,6 +25,9 @@ export default defineConfig({
     locale: 'fr-FR',
     baseURL: `http://localhost:${previewPort}`,
     trace: 'retain-on-failure',
+    // The app's service worker would answer the app's files itself, out of page.route's sight;
+    // the tests of the worker itself opt in with test.use({ serviceWorkers: 'allow' }).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: ['--disable-quic', '--disable-component-update', '--disable-background-networking', '--disable-sync', '--no-first-run'],

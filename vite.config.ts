@@ -3,6 +3,8 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appServiceWorker } from './scripts/appServiceWorker.ts';
+import { staticSplash } from './scripts/staticSplash.ts';
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -18,7 +20,14 @@ const standinInput: Record<string, string> = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    staticSplash({
+      translationTable: fromRoot('./public/assets/locale/i18n_fr.json'),
+      titleFont: fromRoot('./node_modules/@fontsource/poppins/files/poppins-latin-700-normal.woff2'),
+    }),
+    appServiceWorker(),
+  ],
   resolve: { alias: { '@/': fromRoot('./src/'), '@standin/': fromRoot('./standin/') } },
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },

@@ -12,6 +12,8 @@
 // the same profile once the page's service worker (if any) is installed, from the worker's cache.
 // Targets are measured in turn within each run, so a drift of the machine weighs on all of them alike.
 // Figures are the median over the runs with the spread (lowest–highest).
+// Some functions below run in the page (page.evaluate, addInitScript), where these are defined.
+/* global window, document, MutationObserver */
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -364,8 +366,9 @@ async function kitFigures(browser, runs) {
     console.log('list screen, filter change on 2,000 records: not measured (no e2e/harness/kit.html yet)');
     return;
   }
-  build('--mode standin', 'dist-bench-e2e');
-  const server = await serveFolder('dist-bench-e2e');
+  // Inside dist-bench, which the next run's build empties.
+  build('--mode standin', 'dist-bench/standin');
+  const server = await serveFolder('dist-bench/standin');
   try {
     const values = [];
     for (let i = 0; i < runs; i += 1) values.push(await measureKitFilter(browser, `${server.url}e2e/harness/kit.html?banc=liste`));
