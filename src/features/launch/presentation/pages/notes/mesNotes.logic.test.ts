@@ -8,6 +8,7 @@ import {
   absorbMarks,
   childClassLine,
   gradesRequest,
+  hasUserKey,
   marksOf,
   marksOfChild,
   mesNotesTitle,
@@ -119,5 +120,16 @@ describe('a child\'s tab', () => {
     ['Absent', 'Classe: '],
   ])('%s reads "%s"', (name, line) => {
     expect(childClassLine(marks, name)).toBe(line);
+  });
+});
+
+describe('hasUserKey', () => {
+  it.each<[string, UserModel | undefined, boolean]>([
+    ['a key', UserModel.fromJson({ auth_key: 'ak' }), true],
+    ['an empty key', UserModel.fromJson({ auth_key: '' }), false],
+    ['no key', new UserModel(), false],
+    ['no user', undefined, false],
+  ])('%s', (_case, user, expected) => {
+    expect(hasUserKey(user)).toBe(expected);
   });
 });
