@@ -11,7 +11,8 @@ import { operations } from './handlers/index';
 import { FormError, parseForm, type ParsedForm } from './multipart';
 import { logoPng, placeholderPng } from './png';
 import { CENTRE_LOGO_COLOURS } from './seed';
-import { DEFAULT_TENANT, Tenants, parseSwitch, type Switch, type Tenant } from './tenants';
+import { manyRecords } from './many';
+import { DEFAULT_TENANT, MANY_RECORDS, Tenants, parseSwitch, type Switch, type Tenant } from './tenants';
 
 export interface StandinOptions {
   /** The application access token to accept; by default the stand-in's setting (see config.ts). */
@@ -174,6 +175,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
         return send(res, 404, ANSWER_TYPE, encodeAnswer(refusal('Introuvable.', '404')));
       case 'refuse':
         return send(res, 200, ANSWER_TYPE, JSON.stringify({ status: '001', message: 'Opération refusée par le serveur.' }));
+      case 'many': {
+        const { code, body } = answer(tenant, path, parsed, origin);
+        const grown = body.status === STATUS.ok ? manyRecords(body, fault.count ?? MANY_RECORDS) : body;
+        return send(res, code, ANSWER_TYPE, encodeAnswer(grown));
+      }
       case 'stall': {
         const { code, body } = answer(tenant, path, parsed, origin);
         const bytes = Buffer.from(encodeAnswer(body));

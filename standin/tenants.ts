@@ -14,7 +14,7 @@ export interface RecordedRequest {
   readonly fieldOrder: string[];
 }
 
-export const SWITCH_MODES = ['delay', 'status500', 'nonjson', 'empty', 'jsoncontenttype', 'stall', 'refuse', 'notfound', 'jslink'] as const;
+export const SWITCH_MODES = ['delay', 'status500', 'nonjson', 'empty', 'jsoncontenttype', 'stall', 'refuse', 'notfound', 'jslink', 'many'] as const;
 export type SwitchMode = (typeof SWITCH_MODES)[number];
 
 /** A fault put on the answers of one path ("*": every path) for a number of requests. */
@@ -22,6 +22,8 @@ export interface Switch {
   readonly path: string;
   readonly mode: SwitchMode;
   readonly ms: number;
+  /** For "many": the number of records each list of the answer is grown to. */
+  readonly count?: number;
   /** Requests it still applies to; null until it is cleared. */
   remaining: number | null;
 }
@@ -29,6 +31,9 @@ export interface Switch {
 const MAX_RECORDED = 1000;
 const MAX_TENANTS = 256;
 const MAX_MS = 600_000;
+/** The "many" switch's number of records: 2,000 unless told, at most 20,000. */
+export const MANY_RECORDS = 2_000;
+const MAX_RECORDS = 20_000;
 
 export class Tenant {
   db: School;
@@ -102,7 +107,7 @@ export class Tenants {
 /** Reads a switch from a control request's JSON, or gives the reason it is refused. */
 export function parseSwitch(body: unknown): Switch | string {
   if (typeof body !== 'object' || body === null) return 'un objet JSON est attendu';
-  const { path, mode, ms, times } = body as Record<string, unknown>;
+  const { path, mode, ms, times, count } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) return 'path: "*" ou un chemin commençant par "/"';
   if (typeof mode !== 'string' || !(SWITCH_MODES as readonly string[]).includes(mode)) {
     return `mode: l'un de ${SWITCH_MODES.join(', ')}`;
@@ -113,5 +118,8 @@ export function parseSwitch(body: unknown): Switch | string {
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     return 'times: un entier positif';
   }
-  return { path, mode: mode as SwitchMode, ms: ms ?? 1000, remaining: times ?? null };
+  if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_RECORDS)) {
+    return `count: un entier de 1 à ${MAX_RECORDS}`;
+  }
+  return { path, mode: mode as SwitchMode, ms: ms ?? 1000, ...(count === undefined ? {} : { count }), remaining: times ?? null };
 }

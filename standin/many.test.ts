@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { growList, manyRecords } from './many';
+import { TestService } from './testClient';
+
+describe('growList', () => {
+  const tasks = [
+    { key_tache: 'T1', id_centre: 2, description_tache: 'Réunion', date_tache: '2025-03-10 09:00' },
+    { key_tache: 'T2', id_centre: 2, description_tache: 'Inventaire', date_tache: '2025-03-11 10:00' },
+  ];
+
+  it('repeats the records in order up to the count, their own keys made unique and references left alone', () => {
+    const grown = growList(tasks, 5) as typeof tasks;
+    expect(grown.map((task) => task.key_tache)).toEqual(['T1', 'T2', 'T1-2', 'T2-2', 'T1-3']);
+    expect(new Set(grown.map((task) => task.id_centre))).toEqual(new Set([2]));
+    expect(grown[4]).toEqual({ ...tasks[0], key_tache: 'T1-3' });
+  });
+
+  it('offsets numeric ids that tell the records apart', () => {
+    const grown = growList([{ id: 7, idcentre: 2 }, { id: 9, idcentre: 3 }], 4) as { id: number; idcentre: number }[];
+    expect(grown.map((row) => row.id)).toEqual([7, 9, 1_000_007, 1_000_009]);
+    // Different here, but a key-like name: both counted as the records' own.
+    expect(grown.map((row) => row.idcentre)).toEqual([2, 3, 1_000_002, 1_000_003]);
+  });
+
+  it.each([
+    ['an empty list', [], 10, []],
+    ['a list of texts', ['a', 'b'], 4, ['a', 'b']],
+    ['a list already as long', [{ id: 1 }, { id: 2 }], 2, [{ id: 1 }, { id: 2 }]],
+  ])('leaves %s alone', (_case, list, count, expected) => {
+    expect(growList(list, count)).toEqual(expected);
+  });
+
+  it('grows the lists of the answer and of its information, nothing else', () => {
+    const answer = { status: '000', message: 'ok', is_admin: 1, information: { personnels: [{ idpersonnel: '1' }], centres: [] } };
+    const grown = manyRecords(answer, 3);
+    expect(grown.information.personnels.map((row) => row.idpersonnel)).toEqual(['1', '1', '1']);
+    expect([grown.status, grown.message, grown.is_admin, grown.information.centres]).toEqual(['000', 'ok', 1, []]);
+  });
+});
+
+describe('the "many" switch', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await TestService.start();
+  });
+  afterAll(() => service.close());
+
+  it('answers a list path with 2,000 records by default, or the count asked for, until cleared', async () => {
+    const tenant = 'many-switch';
+    const before = await service.call('/taches/all', 'admin', {}, tenant);
+    const seeded = (before.information as unknown[]).length;
+    const switchOn = (body: object) => service.control(tenant, 'switch', { method: 'POST', body: JSON.stringify(body) });
+
+    expect((await switchOn({ path: '/taches/all', mode: 'many' })).status).toBe(200);
+    const many = await service.call('/taches/all', 'admin', {}, tenant);
+    const records = many.information as { key_tache: string }[];
+    expect([many.status, records.length]).toEqual(['000', 2_000]);
+    expect(new Set(records.map((task) => task.key_tache)).size).toBe(2_000);
+    expect(((await service.call('/taches/all', 'admin', {}, tenant)).information as unknown[]).length).toBe(2_000);
+
+    await service.control(tenant, 'switch', { method: 'DELETE' });
+    expect((await switchOn({ path: '/taches/all', mode: 'many', count: 300, times: 1 })).status).toBe(200);
+    expect(((await service.call('/taches/all', 'admin', {}, tenant)).information as unknown[]).length).toBe(300);
+    expect(((await service.call('/taches/all', 'admin', {}, tenant)).information as unknown[]).length).toBe(seeded);
+  });
+
+  it.each([0, 1.5, 20_001, '2000'])('refuses a count of %j', async (count) => {
+    const reply = await service.control('many-refused', 'switch', { method: 'POST', body: JSON.stringify({ path: '*', mode: 'many', count }) });
+    expect(reply.status).toBe(400);
+  });
+
+  it('leaves a refusal as it is', async () => {
+    await service.control('many-refusal', 'switch', { method: 'POST', body: JSON.stringify({ path: '/taches/all', mode: 'many' }) });
+    const refused = await service.call('/taches/all', 'eleve', {}, 'many-refusal');
+    expect(refused.status).not.toBe('000');
+    expect(refused.information).toBeUndefined();
+  });
+});
