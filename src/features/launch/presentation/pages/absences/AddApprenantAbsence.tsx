@@ -331,7 +331,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
 
   const classLine = `${text('classe')}:\t${classe?.libelleclasse ?? text('not_defined')}`.toUpperCase();
   const line = (label: string, value: string) => (
-    <Typography sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'pre', color: '#000000' }}>{`${label}${value}`}</Typography>
+    <Typography sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'pre-wrap', tabSize: 2, color: '#000000' }}>{`${label}${value}`}</Typography>
   );
 
   return (
