@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Refresh from '@mui/icons-material/Refresh';
-import { useNavigator } from '@/platform/navigator';
+import { useNavigator, useRoute, type NavigatorHandle, type Route } from '@/platform/navigator';
 
 export interface ScreenAppBarProps {
   title: ReactNode;
@@ -15,13 +15,24 @@ export interface ScreenAppBarProps {
   actions?: ReactNode;
 }
 
-/** A module screen's app bar: the back arrow (a back press), the title, and its actions. */
+/**
+ * The back arrow of a screen closes that screen: a back press when it is on top (its will-pop
+ * handlers are asked), else its own route is taken out, so a message bar shown above it cannot
+ * take the tap in its place.
+ */
+export function closeOwnScreen(navigator: NavigatorHandle, route: Route): void {
+  if (route.isCurrent) void navigator.maybePop();
+  else navigator.removeRoute(route);
+}
+
+/** A module screen's app bar: the back arrow, the title, and its actions. */
 export function ScreenAppBar({ title, onRefresh, actions }: ScreenAppBarProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   return (
     <AppBar position="static">
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => void navigator.maybePop()}>
+        <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => closeOwnScreen(navigator, route)}>
           <ArrowBack />
         </IconButton>
         <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0 }} noWrap>
