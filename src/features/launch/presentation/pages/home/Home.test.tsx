@@ -268,7 +268,8 @@ describe('Home "Menu" tab', () => {
 
     await host.user.click(screen.getByRole('button', { name: /Mes missions/ }));
     host.advance(500);
-    expect(host.names()).toEqual(['/', '/personnel/missions']);
+    // The screen is built directly with the signed-in user, as a page of its own.
+    expect(host.names()).toEqual(['/', 'page']);
     await act(() => host.navigator.maybePop());
     host.advance(500);
     expect(screen.getByTestId('menu-list')).toBeInTheDocument();
