@@ -55,17 +55,18 @@ describe('guarded routes', () => {
     ['/parent/notes', user('3'), 'Notes des enfants'],
     ['/parent/notes', '', undefined],
     ['/personnel/broken', user('1'), undefined],
-  ])('%s with %s', (route, stored, shown) => {
+  ])('%s with %s', async (route, stored, shown) => {
     UserPreferences.instance.user = stored;
     render(<NavigatorHost routes={table} initialRoute={route} browserBack={false} />);
     if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
-    else expect(screen.getByText('Accès non autorisé pour votre profil.')).toBeInTheDocument();
+    // The refusal page's code loads on first use.
+    else expect(await screen.findByText('Accès non autorisé pour votre profil.')).toBeInTheDocument();
   });
 
   it('"Se reconnecter" leaves the login page alone on the stack', async () => {
     UserPreferences.instance.user = '';
     render(<NavigatorHost routes={table} initialRoute="/personnel/taches" browserBack={false} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Se reconnecter' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Se reconnecter' }));
     expect(await screen.findByText('Connexion')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Accès refusé')).not.toBeInTheDocument());
   });

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 
 /** A screen whose code loads on first use: `Page` shows it, `preload` starts the download early. */
@@ -70,6 +69,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return { Page, preload: () => fetchScreen().then(() => undefined) };
 }
 
+/**
+ * Made of the first screen's own parts (a plain button, not MUI's with its ripples): the message must
+ * show when no further code can be downloaded, and the first chunk stays small.
+ */
 function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <Box
@@ -87,9 +90,28 @@ function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <Typography>{SCREEN_LOAD_FAILURE_TEXT}</Typography>
-      <Button variant="contained" onClick={onRetry}>
+      <Box
+        component="button"
+        type="button"
+        onClick={onRetry}
+        sx={{
+          border: 0,
+          borderRadius: 1,
+          px: 2,
+          py: 1,
+          minHeight: 40,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          font: 'inherit',
+          fontSize: 14,
+          fontWeight: 600,
+          cursor: 'pointer',
+          boxShadow: 2,
+          '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 },
+        }}
+      >
         {SCREEN_LOAD_RETRY_LABEL}
-      </Button>
+      </Box>
     </Box>
   );
 }
