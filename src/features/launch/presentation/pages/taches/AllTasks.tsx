@@ -39,6 +39,7 @@ import {
   allTasksToutChange,
   centreEntries,
   filterInfo,
+  latestCopyOf,
   sheetChoice,
   staffEntries,
   staffOfCentre,
@@ -99,6 +100,10 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
   const [centreFilter, setCentreFilter] = useState('');
   const [staffFilter, setStaffFilter] = useState('');
 
+  const latestTaches = useRef(taches);
+  useEffect(() => {
+    latestTaches.current = taches;
+  }, [taches]);
   const [formLists] = useState(() => createLiveValue<TacheFormLists>({ centres: [], allStaff: [], staffOfCentre: [] }));
   useEffect(() => {
     formLists.set({ centres, allStaff, staffOfCentre: staffOfChosen });
@@ -233,14 +238,17 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
 
   const moreAction = (tache: TacheModel): void => {
     const choice = sheetChoice(tache, new Date(clock.now()));
+    // The sheet stays open across saves: each entry works on the task as the list holds it then,
+    // so that a reminder set after an edit does not send the values from before the edit.
+    const current = (): TacheModel => latestCopyOf(tache, latestTaches.current);
     const actions: SheetAction[] =
       choice === 'addReport'
-        ? [{ label: 'Ajouter un rapport', icon: <AssignmentOutlined />, onSelect: () => showRapportForm(tache) }]
+        ? [{ label: 'Ajouter un rapport', icon: <AssignmentOutlined />, onSelect: () => showRapportForm(current()) }]
         : choice === 'noAction'
           ? [{ label: 'Aucune action supplémentaire disponible', icon: <CancelOutlined sx={{ color: '#9E9E9E' }} />, onSelect: () => {} }]
           : [
-              { label: 'Modifier la tâche', icon: <Edit />, onSelect: () => showAddForm(tache) },
-              { label: 'Définir une alerte', icon: <NotificationsActive />, onSelect: () => showRappelChange(tache) },
+              { label: 'Modifier la tâche', icon: <Edit />, onSelect: () => showAddForm(current()) },
+              { label: 'Définir une alerte', icon: <NotificationsActive />, onSelect: () => showRappelChange(current()) },
             ];
     showActionSheet(navigator, { actions });
   };

@@ -7,6 +7,7 @@ import {
   allTasksToutChange,
   centreEntries,
   filterInfo,
+  latestCopyOf,
   sheetChoice,
   staffEntries,
   staffOfCentre,
@@ -102,5 +103,17 @@ describe('sheetChoice', () => {
     ['an impossible date', { date_tache: '2026-02-30 10:00:00' }, 'noAction'],
   ])('%s → %s', (_case, json, expected) => {
     expect(sheetChoice(task(json), now)).toBe(expected);
+  });
+});
+
+describe('latestCopyOf', () => {
+  const before = task({ key_tache: 'TCH-1', description_tache: 'Avant' });
+  const after = [task({ key_tache: 'TCH-0' }), task({ key_tache: 'TCH-1', description_tache: 'Après' })];
+  it.each<[string, TacheModel, TacheModel[], string | undefined]>([
+    ['the list\'s copy of the same key', before, after, 'Après'],
+    ['the task itself when the list lost it', before, [task({ key_tache: 'TCH-2' })], 'Avant'],
+    ['the task itself when it has no key', task({ description_tache: 'Sans clé' }), [task({ description_tache: 'Autre' })], 'Sans clé'],
+  ])('%s', (_case, shown, list, description) => {
+    expect(latestCopyOf(shown, list).descriptionTache).toBe(description);
   });
 });

@@ -79,3 +79,12 @@ export function sheetChoice(tache: TacheModel, now: Date): SheetChoice {
   }
   return 'editOrRemind';
 }
+
+/**
+ * The list's copy of a task (same `key_tache`), for an action chosen in a sheet opened before the
+ * list was replaced; the task itself when the list has no copy or it has no key.
+ */
+export function latestCopyOf(tache: TacheModel, taches: readonly TacheModel[]): TacheModel {
+  if (tache.keyTache === undefined || tache.keyTache === '') return tache;
+  return taches.find((candidate) => candidate.keyTache === tache.keyTache) ?? tache;
+}
