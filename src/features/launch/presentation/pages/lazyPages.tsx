@@ -28,10 +28,14 @@ export const lazyPages = {
   centres: (): ReactElement => <centres.Page />,
 };
 
-/** Starts loading the pages that can follow the splash screen; settles once they are there. */
-export function preloadStartPages(): Promise<void> {
-  return Promise.all([home.preload(), login.preload(), setServer.preload()]).then(
-    () => undefined,
-    () => undefined,
-  );
+const startPages = { home, login, setServer } as const;
+
+/**
+ * Starts loading the pages that can follow the splash screen; settles once they are there. The
+ * likely one, when told, downloads first and alone, so that it has the network to itself.
+ */
+export function preloadStartPages(likely?: keyof typeof startPages): Promise<void> {
+  const ignore = () => undefined;
+  const first = likely === undefined ? Promise.resolve() : startPages[likely].preload().catch(ignore);
+  return first.then(() => Promise.all(Object.values(startPages).map((page) => page.preload()))).then(ignore, ignore);
 }

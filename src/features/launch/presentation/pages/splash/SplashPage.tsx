@@ -15,6 +15,7 @@ import {
   chooseStartPage,
   firstStartServerSettings,
   isFirstStart,
+  likelyStartPage,
   nextStartupNumber,
   readStartupNumber,
   type StartPage,
@@ -54,8 +55,8 @@ export function SplashPage() {
     if (!splash) return;
     const preferences = UserPreferences.instance;
 
-    new AppSharedPreferences()
-      .getLoginState()
+    const loginState = new AppSharedPreferences().getLoginState();
+    loginState
       .then((signedIn) => {
         splash.signedIn = signedIn;
         console.info(signedIn ? 'Connecte' : 'Non Connecte');
@@ -87,8 +88,10 @@ export function SplashPage() {
       else void preferences.whenSecureLoaded().then(() => live && onDonePress());
     }, SPLASH_DELAY_MS);
     markMoment(SPLASH_TIMER_MARK);
-    // The pages that can follow download while the splash shows.
-    void preloadStartPages();
+    // The pages that can follow download while the splash shows, the likely one first.
+    void loginState
+      .catch(() => false)
+      .then((signedIn) => preloadStartPages(likelyStartPage(signedIn, splash.startupNumber)));
     return () => {
       live = false;
       clock.clearTimeout(timer);

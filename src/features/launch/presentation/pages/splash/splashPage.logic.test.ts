@@ -4,6 +4,7 @@ import {
   chooseStartPage,
   firstStartServerSettings,
   isReadableUser,
+  likelyStartPage,
   nextStartupNumber,
   readStartupNumber,
   type StartPage,
@@ -88,5 +89,18 @@ describe('firstStartServerSettings', () => {
 
   it('escapes quotes and backslashes as JSON requires', () => {
     expect(firstStartServerSettings('http://h/a"b\\c', 'Local').localServer).toBe('"http://h/a\\"b\\\\c"');
+  });
+});
+
+describe('likelyStartPage', () => {
+  it.each([
+    [true, 0, 'home'],
+    [true, 5, 'home'],
+    [false, 0, 'setServer'],
+    [false, -1, 'setServer'],
+    [false, 1, 'login'],
+  ] as const)('flag %s, counter %i → %s, as chooseStartPage with a readable user', (signedIn, counter, page) => {
+    expect(likelyStartPage(signedIn, counter)).toBe(page);
+    expect(chooseStartPage(signedIn, USERS.present, counter)).toBe(page);
   });
 });

@@ -66,3 +66,12 @@ export function chooseStartPage(signedIn: boolean, storedUser: string, startupNu
   if (signedIn && isReadableUser(storedUser)) return 'home';
   return isFirstStart(startupNumber) ? 'setServer' : 'login';
 }
+
+/**
+ * The page the splash will most likely choose, guessed at its start to download that one first:
+ * the choice itself also checks the stored user, read later.
+ */
+export function likelyStartPage(signedIn: boolean, startupNumber: number): StartPage {
+  if (signedIn) return 'home';
+  return isFirstStart(startupNumber) ? 'setServer' : 'login';
+}
