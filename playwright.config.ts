@@ -5,6 +5,9 @@ const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 // Another slot (scripts/e2e-slot.mjs) moves both servers and the build, so runs can go side by side.
 const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+// A server already on a port is never taken for ours (it may be another run's, or another build):
+// the run fails instead, unless E2E_REUSE_SERVERS=1 says to use what is there.
+const reuseServers = process.env.E2E_REUSE_SERVERS === '1';
 
 export default defineConfig({
   testDir: './e2e',
@@ -37,13 +40,13 @@ export default defineConfig({
     {
       command: 'npm run standin',
       url: `http://localhost:${standinPort}/__health`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: reuseServers,
       timeout: 60_000,
     },
     {
       command: `npx vite preview --outDir ${outDir} --port ${previewPort} --strictPort --bypass-lock`,
       url: `http://localhost:${previewPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: reuseServers,
       timeout: 60_000,
     },
   ],
