@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appServiceWorker } from './scripts/appServiceWorker.ts';
+import { buildSettingsCheck } from './scripts/buildSettingsCheck.ts';
 import { staticSplash } from './scripts/staticSplash.ts';
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => ({
       titleFont: fromRoot('./node_modules/@fontsource/poppins/files/poppins-latin-700-normal.woff2'),
     }),
     appServiceWorker(),
+    buildSettingsCheck(),
   ],
   resolve: { alias: { '@/': fromRoot('./src/'), '@standin/': fromRoot('./standin/') } },
   server: { port: 5173 },
