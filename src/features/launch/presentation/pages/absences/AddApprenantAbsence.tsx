@@ -35,7 +35,7 @@ import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListL
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useClock } from '@/platform/clock';
 import { dialogRoute, useNavigator, useRoute } from '@/platform/navigator';
-import { AbsenceAppBar } from './AbsenceAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import {
   effectiveLatenessEnd,
   formatCourseDateTime,
@@ -336,7 +336,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AbsenceAppBar title="Enregistrement d'absences" />
+      <ScreenAppBar rounded title="Enregistrement d'absences" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}

@@ -17,7 +17,7 @@ import { RefreshableWidget } from '@/features/launch/presentation/widgets/decora
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
 import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { AbsenceAppBar } from './AbsenceAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { centrePrompt, filterByCentre, sortByStartDate } from './myAbsences.logic';
 import { StaffAbsenceSections } from './StaffAbsenceSections';
 
@@ -94,7 +94,7 @@ export function AllAbsences({ absences = [], me, typeAbs }: AllAbsencesProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AbsenceAppBar title={allTranslations.text('all_absences')} onRefresh={getInfos} />
+      <ScreenAppBar rounded title={allTranslations.text('all_absences')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}

@@ -17,7 +17,7 @@ import type {
 } from '@/features/common/data/models/respmodels/AbsencePersonnelListResponseModel';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
-import { AbsenceAppBar } from './AbsenceAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { absenceStatusLine, dateAndHour, hasText, hoursToMakeUp } from './detailAbsence.logic';
 import { DetailRow } from './DetailRow';
 
@@ -44,7 +44,7 @@ export function DetailAbsence({ absence, types }: DetailAbsenceProps) {
   if (!absence) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <AbsenceAppBar title={text('absence_detail')} />
+        <ScreenAppBar rounded title={text('absence_detail')} />
         <KvEmptyState icon={EventBusy} title="Aucune absence à afficher." subtitle="Ouvrez une absence depuis la liste des absences." />
       </Box>
     );
@@ -53,7 +53,7 @@ export function DetailAbsence({ absence, types }: DetailAbsenceProps) {
   const hours = hoursToMakeUp(absence);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AbsenceAppBar title={text('absence_detail')} />
+      <ScreenAppBar rounded title={text('absence_detail')} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
         <Card sx={{ borderRadius: '10px', bgcolor: '#F5F5F5' }}>
           <Typography data-status="" sx={{ textAlign: 'center', fontStyle: 'italic', fontSize: 18, color: status.color, pt: 2 }}>

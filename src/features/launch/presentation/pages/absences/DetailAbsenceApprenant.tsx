@@ -12,7 +12,7 @@ import type {
   TypesAbsencesApprenant,
 } from '@/features/common/data/models/respmodels/AbsenceApprenantListResponseModel';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
-import { AbsenceAppBar } from './AbsenceAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { DetailRow } from './DetailRow';
 import { detailTypeLabel, isJustified } from './eleveAbsence.logic';
 
@@ -31,7 +31,7 @@ export function DetailAbsenceApprenant({ absence, types }: DetailAbsenceApprenan
   const end = absence?.dateabsencefin ?? '';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AbsenceAppBar title={text('absence_detail')} />
+      <ScreenAppBar rounded title={text('absence_detail')} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
         <Card sx={{ borderRadius: '10px' }}>
           <DetailRow titleColor={DARK_GREEN} rowKey="name" icon={<Person />} title={text('name')}>

@@ -14,7 +14,7 @@ import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_p
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { pageRoute, useNavigator } from '@/platform/navigator';
-import { AbsenceAppBar } from './AbsenceAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { AddApprenantAbsence } from './AddApprenantAbsence';
 import { classesOfSpeciality, specialityLabel, specialityPrompt, usedSpecialities } from './listClasse.logic';
 
@@ -72,7 +72,7 @@ export function ListClasse({ user }: ListClasseProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AbsenceAppBar title={allTranslations.text('classes')} onRefresh={getInfos} />
+      <ScreenAppBar rounded title={allTranslations.text('classes')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}

@@ -16,7 +16,7 @@ import { RefreshableWidget } from '@/features/launch/presentation/widgets/decora
 import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { pageRoute, useNavigator } from '@/platform/navigator';
-import { AbsenceAppBar } from './AbsenceAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { AllAbsences } from './AllAbsences';
 import { ownAbsences, ownAbsencesEmptyText } from './myAbsences.logic';
 import { StaffAbsenceSections } from './StaffAbsenceSections';
@@ -60,7 +60,7 @@ export function MyAbsences({ user }: MyAbsencesProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AbsenceAppBar
+      <ScreenAppBar rounded
         title={allTranslations.text('my_absences')}
         onRefresh={getInfos}
         actions={

@@ -15,7 +15,7 @@ import { RefreshableWidget } from '@/features/launch/presentation/widgets/decora
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
 import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { AbsenceAppBar } from './AbsenceAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EleveAbsenceWidget } from './EleveAbsenceWidget';
 
 /** A view that reloads when pulled down, whatever it shows. */
@@ -63,7 +63,7 @@ export function MyAbsencesApprenant({ user }: MyAbsencesApprenantProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AbsenceAppBar title={allTranslations.text('my_absences')} onRefresh={getInfos} />
+      <ScreenAppBar rounded title={allTranslations.text('my_absences')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Pullable onRefresh={getInfos}>{body}</Pullable>
       </Box>

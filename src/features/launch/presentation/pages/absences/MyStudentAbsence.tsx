@@ -9,7 +9,7 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { AbsenceAppBar } from './AbsenceAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EleveAbsenceWidget } from './EleveAbsenceWidget';
 import { absencesOf, childClassLine, childNames } from './eleveAbsence.logic';
 import { absenceListOf, type StudentAbsenceList } from './MyAbsencesApprenant';
@@ -47,7 +47,7 @@ export function MyStudentAbsence({ user }: MyStudentAbsenceProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AbsenceAppBar title={allTranslations.text('absences')} onRefresh={getInfos} />
+      <ScreenAppBar rounded title={allTranslations.text('absences')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}

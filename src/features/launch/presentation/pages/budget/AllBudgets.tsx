@@ -14,7 +14,7 @@ import { RefreshableWidget } from '@/features/launch/presentation/widgets/decora
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
 import { RememberedSection, useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { FinanceAppBar } from '@/features/launch/presentation/pages/depense/FinanceAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { INITIAL_BUDGETS_VIEW, budgetCentreHint, budgetChartEntries, withBudgetChoice, withBudgetsAnswer, type BudgetsView } from './allBudgets.logic';
 import { BudgetCardWidget } from './BudgetCardWidget';
 import { showBudgetEntryForm } from './BudgetEntryForm';
@@ -56,7 +56,7 @@ export function AllBudgets({ user }: AllBudgetsProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <FinanceAppBar title={allTranslations.text('saisie_budget')} onRefresh={getInfos} />
+      <ScreenAppBar rounded title={allTranslations.text('saisie_budget')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}

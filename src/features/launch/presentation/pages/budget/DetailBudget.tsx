@@ -13,7 +13,7 @@ import { DetailBudgetModel } from '@/features/common/data/models/respmodels/Budg
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { wholeAmount } from '@/features/launch/presentation/widgets/data_chart/amounts';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
-import { FinanceAppBar } from '@/features/launch/presentation/pages/depense/FinanceAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 
 function Entry({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -45,7 +45,7 @@ export function DetailBudget({ entry = emptyEntry }: DetailBudgetProps) {
   const notDefined = allTranslations.text('not_defined');
   return (
     <Box data-testid="detail-budget" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <FinanceAppBar title={allTranslations.text('detail_budget')} />
+      <ScreenAppBar rounded title={allTranslations.text('detail_budget')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
         <Card sx={{ m: 1.5, p: 2 }}>
           <Entry title="Nom du déposant">

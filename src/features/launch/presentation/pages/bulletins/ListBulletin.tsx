@@ -6,7 +6,9 @@ import type { UserModel } from '@/features/common/data/models/respmodels/UserMod
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { BulletinsAppBar, BulletinsError, BulletinsLoading, NoBulletins } from './BulletinParts';
+import { allTranslations } from '@/allTranslations';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { BulletinsError, BulletinsLoading, NoBulletins } from './BulletinParts';
 import { EleveBulletinWidget } from './EleveBulletinWidget';
 import { EMPTY_ENTRY, bulletinsRequest, entriesOf, hasUserKey, shownEntryAfter } from './listBulletin.logic';
 
@@ -49,7 +51,7 @@ export function ListBulletin({ user }: ListBulletinProps) {
 
   return (
     <Box data-testid="list-bulletin" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <BulletinsAppBar onRefresh={getInfos} />
+      <ScreenAppBar title={allTranslations.text('bulletins')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
   );

@@ -7,7 +7,9 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { BulletinsAppBar, BulletinsError, BulletinsLoading, NoBulletins } from './BulletinParts';
+import { allTranslations } from '@/allTranslations';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { BulletinsError, BulletinsLoading, NoBulletins } from './BulletinParts';
 import { EleveBulletinWidget } from './EleveBulletinWidget';
 import { bulletinsRequest, entriesOf, hasUserKey, tabLines } from './listBulletin.logic';
 
@@ -63,7 +65,7 @@ export function MyStudentListBulletin({ user }: MyStudentListBulletinProps) {
 
   return (
     <Box data-testid="my-student-list-bulletin" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <BulletinsAppBar onRefresh={getInfos} />
+      <ScreenAppBar title={allTranslations.text('bulletins')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );

@@ -9,7 +9,7 @@ import { allTranslations } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import type { PunitionDataModel } from '@/features/common/data/models/respmodels/ConduiteListResponseModel';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
-import { ConduiteAppBar } from './ConduiteAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 
 function Row({ icon, title, rowKey, children }: { icon: ReactNode; title: string; rowKey: string; children: ReactNode }) {
   return (
@@ -31,7 +31,7 @@ export function DetailConduite({ punition }: { punition?: PunitionDataModel }) {
   const motif = punition?.motifpunition;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ConduiteAppBar title={text('punition_detail')} />
+      <ScreenAppBar title={text('punition_detail')} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
         <Card sx={{ borderRadius: '10px' }}>
           <Row rowKey="start" icon={<EventAvailable />} title={text('start')}>

@@ -11,7 +11,7 @@ import { RefreshableWidget } from '@/features/launch/presentation/widgets/decora
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
 import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { ConduiteAppBar } from './ConduiteAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EveleConduiteWidget } from './EveleConduiteWidget';
 
 /** A view that reloads when pulled down, whatever it shows. */
@@ -46,7 +46,7 @@ export function MyConduite({ user }: { user?: UserModel }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ConduiteAppBar title={allTranslations.text('conduites')} onRefresh={getInfos} />
+      <ScreenAppBar title={allTranslations.text('conduites')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Pullable onRefresh={getInfos}>{body}</Pullable>
       </Box>

@@ -9,7 +9,7 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { ConduiteAppBar } from './ConduiteAppBar';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EveleConduiteWidget } from './EveleConduiteWidget';
 import { conductClassLine } from './eveleConduite.logic';
 
@@ -42,7 +42,7 @@ export function MyStudentConduite({ user }: { user?: UserModel }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ConduiteAppBar title={allTranslations.text('conduites')} onRefresh={getInfos} />
+      <ScreenAppBar title={allTranslations.text('conduites')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}

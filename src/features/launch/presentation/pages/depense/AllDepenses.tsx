@@ -39,6 +39,7 @@ import {
   withExpensesAnswer,
   type DepensesView,
 } from './allDepenses.logic';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { confirmDecision, showRefusalForm } from './decisionDialogs';
 import { DepenseCardWidget } from './DepenseCardWidget';
 import { isTreated } from './depenseCardWidget.logic';
@@ -54,7 +55,6 @@ import {
   sectionOfRequest,
   type Decision,
 } from './detailDepense.logic';
-import { FinanceAppBar } from './FinanceAppBar';
 
 const ACTION_GREEN = '#00B34C';
 
@@ -217,7 +217,7 @@ export function AllDepenses({ user }: AllDepensesProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <FinanceAppBar title={allTranslations.text('demande_depense')} onRefresh={getInfos} />
+      <ScreenAppBar rounded title={allTranslations.text('demande_depense')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}
@@ -229,6 +229,7 @@ export function AllDepenses({ user }: AllDepensesProps) {
             <Box sx={{ pb: 3 }}>
               <SingleFilterPaneWidget<string | undefined>
                 items={centreItems}
+                label="Centre"
                 hint={<Box component="span" sx={{ display: 'block', textAlign: 'center' }}>{centreHint(view.filter, view.centres)}</Box>}
                 value={view.filter === '' ? undefined : view.filter}
                 onChanged={(key) => setView((current) => withChoice(current, false, key ?? ''))}

@@ -26,6 +26,7 @@ import { ExpandableText } from '@/features/launch/presentation/widgets/decoratio
 import { MultiFabWidget } from '@/features/launch/presentation/widgets/decorations/MultiFabWidget';
 import { useAnimationController } from '@/features/launch/presentation/widgets/decorations/useAnimationController';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { confirmDecision, showRefusalForm } from './decisionDialogs';
 import { depenseAmount, isDisbursed } from './depenseCardWidget.logic';
 import {
@@ -39,7 +40,6 @@ import {
   etatDepense,
   type Decision,
 } from './detailDepense.logic';
-import { FinanceAppBar } from './FinanceAppBar';
 
 /** The pause between a successful decision and the page closing. */
 export const CLOSE_AFTER_DECISION_MS = 2000;
@@ -137,7 +137,7 @@ export function DetailDepense({ depense: given, user, section, centre }: DetailD
 
   return (
     <Box data-testid="detail-depense" sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <FinanceAppBar title={allTranslations.text('detail_depense')} />
+      <ScreenAppBar rounded title={allTranslations.text('detail_depense')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 12 }}>
         <Card sx={{ m: 1.5 }}>
           <Table size="small" aria-label="Demande">

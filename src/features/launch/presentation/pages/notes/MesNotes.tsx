@@ -8,8 +8,9 @@ import type { UserModel } from '@/features/common/data/models/respmodels/UserMod
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EleveNoteWidget } from './EleveNoteWidget';
-import { GradeAppBar, GradesLoading, NoGrades } from './GradeScreenParts';
+import { GradesLoading, NoGrades } from './GradeScreenParts';
 import { EMPTY_LISTS, absorbMarks, gradesRequest, hasUserKey, marksOf, mesNotesTitle, schoolYearAfter } from './mesNotes.logic';
 
 export interface MesNotesProps {
@@ -64,7 +65,7 @@ export function MesNotes({ user }: MesNotesProps) {
 
   return (
     <Box data-testid="mes-notes" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <GradeAppBar title={mesNotesTitle(allTranslations.text('my_note'), schoolYear, list.isLoading)} onRefresh={getInfos} />
+      <ScreenAppBar title={mesNotesTitle(allTranslations.text('my_note'), schoolYear, list.isLoading)} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
   );

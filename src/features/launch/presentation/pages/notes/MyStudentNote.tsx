@@ -9,8 +9,9 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EleveNoteWidget } from './EleveNoteWidget';
-import { GradeAppBar, GradesLoading, NoGrades } from './GradeScreenParts';
+import { GradesLoading, NoGrades } from './GradeScreenParts';
 import { EMPTY_LISTS, absorbMarks, childClassLine, gradesRequest, hasUserKey, marksOf, marksOfChild } from './mesNotes.logic';
 
 export interface MyStudentNoteProps {
@@ -77,7 +78,7 @@ export function MyStudentNote({ user }: MyStudentNoteProps) {
 
   return (
     <Box data-testid="my-student-note" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <GradeAppBar title={allTranslations.text('notes')} onRefresh={getInfos} />
+      <ScreenAppBar title={allTranslations.text('notes')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );

@@ -41,9 +41,9 @@ import {
   studentHint,
   studentsOfCentre,
 } from './allPermissionsApprenant.logic';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { confirmPermValidation } from './confirmPermValidation';
 import { DetailPermissionApprenant } from './DetailPermissionApprenant';
-import { PermissionAppBar } from './PermissionAppBar';
 import { PermissionApprenantCardWidget } from './PermissionApprenantCardWidget';
 import { PermissionForm } from './PermissionForm';
 import { fillFromForm, listFormFields } from './permissionForm.logic';
@@ -268,7 +268,7 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PermissionAppBar title={allTranslations.text('permissions')} onRefresh={reloadAll} />
+      <ScreenAppBar rounded title={allTranslations.text('permissions')} onRefresh={reloadAll} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}

@@ -24,6 +24,7 @@ import { dialogRoute, useNavigator } from '@/platform/navigator';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
 import { MultiFabWidget } from '@/features/launch/presentation/widgets/decorations/MultiFabWidget';
 import { useAnimationController } from '@/features/launch/presentation/widgets/decorations/useAnimationController';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { confirmPermValidation } from './confirmPermValidation';
 import {
   detailControl,
@@ -35,7 +36,6 @@ import {
   renderEtatPerm,
   statusNumber,
 } from './detailPermissionApprenant.logic';
-import { PermissionAppBar } from './PermissionAppBar';
 import { PermissionForm } from './PermissionForm';
 import { detailFormFields, fillFromForm, valuesFromPermission } from './permissionForm.logic';
 import { PERMISSION_STATUS } from './permissions.logic';
@@ -145,7 +145,7 @@ export function DetailPermissionApprenant({ permission, user, apprenants = [], c
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PermissionAppBar title={allTranslations.text('detail_permission')} />
+      <ScreenAppBar rounded title={allTranslations.text('detail_permission')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
         <Card sx={{ borderRadius: 3, py: 1 }}>
           <Typography data-row="status" sx={{ textAlign: 'center', fontStyle: 'italic', fontSize: 16, color: label.color }}>

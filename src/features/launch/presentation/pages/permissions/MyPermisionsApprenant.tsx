@@ -18,10 +18,10 @@ import { RefreshableWidget } from '@/features/launch/presentation/widgets/decora
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
 import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { ElevePermissionWidget } from './ElevePermissionWidget';
 import { checkStudentDates, EMPTY_REQUEST_VALUES, fillRequest, setStudentIdentity, type RequestValues } from './myPermisionsApprenant.logic';
 import { EMPTY_PARENT_VALUES } from './myStudentPermisions.logic';
-import { PermissionAppBar } from './PermissionAppBar';
 import { PermissionRequestForm } from './PermissionRequestForm';
 import { sortNewestFirst } from './permissions.logic';
 import { sendRequest, warnRequest } from './sendRequest';
@@ -105,7 +105,7 @@ export function MyPermisionsApprenant({ user }: MyPermisionsApprenantProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PermissionAppBar title={allTranslations.text('my_permissions')} onRefresh={getInfos} />
+      <ScreenAppBar rounded title={allTranslations.text('my_permissions')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {/* Every view, the placeholder rows and the empty and error states included, reloads when pulled down. */}
         <RefreshableWidget

@@ -16,6 +16,7 @@ import { dialogRoute, useNavigator, type Route } from '@/platform/navigator';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { ElevePermissionWidget } from './ElevePermissionWidget';
 import {
   centreValueOf,
@@ -27,7 +28,6 @@ import {
   parentCentreEntries,
   permissionsOfChild,
 } from './myStudentPermisions.logic';
-import { PermissionAppBar } from './PermissionAppBar';
 import { PermissionRequestForm } from './PermissionRequestForm';
 import { sortNewestFirst } from './permissions.logic';
 import { sendRequest } from './sendRequest';
@@ -105,7 +105,7 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PermissionAppBar title={allTranslations.text('permissions')} onRefresh={getInfos} />
+      <ScreenAppBar rounded title={allTranslations.text('permissions')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}

@@ -13,6 +13,10 @@ export interface ScreenAppBarProps {
   onRefresh?: () => void;
   /** Further buttons at the end of the bar. */
   actions?: ReactNode;
+  /** Rounded lower corners. */
+  rounded?: boolean;
+  /** Shown under the title row (a tab bar). */
+  bottom?: ReactNode;
 }
 
 /**
@@ -26,16 +30,20 @@ export function closeOwnScreen(navigator: NavigatorHandle, route: Route): void {
 }
 
 /** A module screen's app bar: the back arrow, the title, and its actions. */
-export function ScreenAppBar({ title, onRefresh, actions }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, onRefresh, actions, rounded = false, bottom }: ScreenAppBarProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  // The first screen of the stack has nothing to go back to.
+  const below = navigator.routes.indexOf(route) > 0;
   return (
-    <AppBar position="static">
+    <AppBar position="static" sx={rounded ? { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 } : undefined}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => closeOwnScreen(navigator, route)}>
-          <ArrowBack />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0 }} noWrap>
+        {below ? (
+          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => closeOwnScreen(navigator, route)}>
+            <ArrowBack />
+          </IconButton>
+        ) : null}
+        <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }} noWrap>
           {title}
         </Typography>
         {onRefresh ? (
@@ -45,6 +53,7 @@ export function ScreenAppBar({ title, onRefresh, actions }: ScreenAppBarProps) {
         ) : null}
         {actions}
       </Toolbar>
+      {bottom}
     </AppBar>
   );
 }
