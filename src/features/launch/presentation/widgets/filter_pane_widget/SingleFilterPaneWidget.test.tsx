@@ -95,4 +95,14 @@ describe('SingleFilterPaneWidget', () => {
     await user.click(field());
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
+
+  it.each([
+    ['its hint text', {}, 'Centre'],
+    ['its label beside a hint drawn as an element', { hint: <b>Centre</b>, label: 'Centre de formation' }, 'Centre de formation'],
+  ])('is a field named by %s, also once an entry is chosen', async (_case, props, name) => {
+    render(<SingleFilterPaneWidget items={centres} hint="Centre" onChanged={() => undefined} onAllChanged={() => undefined} onReset={() => undefined} {...props} />);
+    expect(screen.getByRole('combobox', { name })).toBeInTheDocument();
+    await choose('Centre Sud');
+    expect(screen.getByRole('combobox', { name })).toHaveTextContent('Centre Sud');
+  });
 });

@@ -9,6 +9,8 @@ export interface SingleFilterPaneWidgetProps<T> {
   items: readonly FilterEntry<T>[];
   /** Shown in the field while nothing is chosen. */
   hint: ReactNode;
+  /** The field's name for screen readers; the hint when it is a text and this is left out. */
+  label?: string;
   /**
    * The chosen entry's value, undefined for none: the screen then holds the choice and may clear
    * it. Left out altogether, the field keeps the entry last chosen itself.
@@ -25,7 +27,7 @@ export interface SingleFilterPaneWidgetProps<T> {
  * list from the callbacks and draws the pane again. The box and the field do not act on each other.
  */
 export function SingleFilterPaneWidget<T>(props: SingleFilterPaneWidgetProps<T>) {
-  const { items, hint, onChanged, onAllChanged, onReset } = props;
+  const { items, hint, label = typeof hint === 'string' ? hint : undefined, onChanged, onAllChanged, onReset } = props;
   const controlled = 'value' in props;
   const [ownValue, setOwnValue] = useState<T | undefined>(undefined);
   const [all, changeAll] = useToutBox(onAllChanged, onReset);
@@ -45,6 +47,7 @@ export function SingleFilterPaneWidget<T>(props: SingleFilterPaneWidgetProps<T>)
           variant="standard"
           fullWidth
           displayEmpty
+          SelectDisplayProps={{ 'aria-label': label }}
           value={chosen >= 0 ? String(chosen) : ''}
           onChange={(event) => choose(Number(event.target.value))}
           renderValue={(selected) => {
