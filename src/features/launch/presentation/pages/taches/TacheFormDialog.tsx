@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
+import DateRange from '@mui/icons-material/DateRange';
 import { allTranslations } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { SNACK_BAR_WARNING } from '@/features/common/data/function_utils/messageBar';
@@ -93,6 +94,7 @@ export function TacheFormDialog({ initial, lists, onCancel, onSubmit }: TacheFor
         <DateTimeTextField
           label="Date Tâche"
           mode="datetime"
+          icon={<DateRange />}
           value={texts.taskDate}
           initial={() => pickerStart(texts.taskDate, now())}
           onPicked={(picked) => change('taskDate', pickedText(picked.value))}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import EventIcon from '@mui/icons-material/Event';
@@ -17,13 +18,15 @@ export interface DateTimeTextFieldProps {
   error?: string;
   helperText?: string;
   disabled?: boolean;
+  /** The icon at the field's end; a calendar event icon when absent. */
+  icon?: ReactNode;
 }
 
 /**
  * A read-only field that opens the pickers when tapped. A cancelled date picker changes nothing;
  * what a cancelled time picker gives (00:00) is in the picked value.
  */
-export function DateTimeTextField({ label, value, mode, initial, onPicked, error, helperText, disabled }: DateTimeTextFieldProps) {
+export function DateTimeTextField({ label, value, mode, initial, onPicked, error, helperText, disabled, icon }: DateTimeTextFieldProps) {
   const navigator = useNavigator();
   const open = async (): Promise<void> => {
     if (disabled) return;
@@ -56,9 +59,7 @@ export function DateTimeTextField({ label, value, mode, initial, onPicked, error
         htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' },
         input: {
           endAdornment: (
-            <InputAdornment position="end">
-              <EventIcon />
-            </InputAdornment>
+            <InputAdornment position="end">{icon ?? <EventIcon />}</InputAdornment>
           ),
         },
       }}
