@@ -18,6 +18,7 @@ import { useNavigator } from '@/platform/navigator';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { AffectationTable } from './AffectationTable';
 import { countRows, filterAffectations, rowsOfName, sortByStart, type AffectationFilter, type RowCounter } from './allAffectations.logic';
 import { collectNames } from './myAffectations.logic';
@@ -101,19 +102,7 @@ export function AllAffectations({ user, affectations, noms, centres }: AllAffect
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Retour" onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {allTranslations.text('all_affectations')}
-          </Typography>
-          <IconButton edge="end" aria-label="Actualiser" onClick={getInfos}>
-            <Refresh />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={allTranslations.text('all_affectations')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}
@@ -125,6 +114,7 @@ export function AllAffectations({ user, affectations, noms, centres }: AllAffect
             <>
               <SingleFilterPaneWidget<string>
                 items={view.centres.map((centre) => ({ value: centre, label: centre }))}
+                label="Centre"
                 hint={chosen === '' ? 'Centre' : chosen}
                 value={chosen === '' ? undefined : chosen}
                 onChanged={chooseCentre}

@@ -68,6 +68,7 @@ export function AllBudgets({ user }: AllBudgetsProps) {
             <Box sx={{ pb: 12 }}>
               <SingleFilterPaneWidget<string | undefined>
                 items={centreItems}
+                label="Centre"
                 hint={<Box component="span" sx={{ display: 'block', textAlign: 'center' }}>{budgetCentreHint(view.filter, view.data.centres)}</Box>}
                 value={view.filter === '' ? undefined : view.filter}
                 onChanged={(key) => setView((current) => withBudgetChoice(current, false, key ?? ''))}
