@@ -60,4 +60,9 @@ describe('serverCopyOf', () => {
   ])('%s', (_case, answer, report) => {
     expect(serverCopyOf(shown, answer).rapportTache).toBe(report);
   });
+
+  it('a task without a key is never taken for another key-less task of the answer', () => {
+    const keyless = task({ description_tache: 'Sans clé' });
+    expect(serverCopyOf(keyless, [task({ description_tache: 'Une autre' })])).toBe(keyless);
+  });
 });

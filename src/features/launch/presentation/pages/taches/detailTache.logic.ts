@@ -31,7 +31,11 @@ export function detailButtons(tache: TacheModel, canEdit: boolean, now: Date): D
   return { reminder: date.getTime() > now.getTime(), report: date.getTime() < now.getTime() };
 }
 
-/** The server's copy of the shown task in an answer's list; the shown task itself when it has none. */
+/**
+ * The server's copy of the shown task in an answer's list (same `key_tache`); the shown task itself
+ * when the list has none, or the shown task has no key to look for.
+ */
 export function serverCopyOf(shown: TacheModel, answer: readonly TacheModel[] | undefined): TacheModel {
+  if (shown.keyTache === undefined) return shown;
   return (answer ?? []).find((tache) => tache.keyTache === shown.keyTache) ?? shown;
 }
