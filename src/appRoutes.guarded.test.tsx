@@ -118,6 +118,8 @@ describe('the module routes', () => {
     if (opens) {
       expect(await topHeading()).toHaveTextContent(title);
       expect(screen.queryByText('Accès refusé')).not.toBeInTheDocument();
+      // The page is the one main landmark: a screen adds none of its own.
+      expect(screen.getAllByRole('main')).toHaveLength(1);
     } else {
       expect(await topHeading()).toHaveTextContent(/^Accès refusé$/);
       expect(screen.getByText('Accès non autorisé pour votre profil.')).toBeInTheDocument();

@@ -118,7 +118,7 @@ export function ListEleves(props: ListElevesProps) {
   };
 
   return (
-    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <ScreenAppBar title="Les notes de l'évaluation" onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget

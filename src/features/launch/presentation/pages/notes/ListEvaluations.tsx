@@ -71,7 +71,7 @@ export function ListEvaluations({ user }: ListEvaluationsProps) {
   const choose = (which: keyof EvaluationCriteria) => (text: string | undefined) => setView((current) => chooseCriterion(current, which, text));
 
   return (
-    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={allTranslations.text('evaluations')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget

@@ -97,7 +97,7 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
   };
 
   return (
-    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title="Enregistrement de notes" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
