@@ -1,20 +1,14 @@
 import { useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Refresh from '@mui/icons-material/Refresh';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { AffectationListResponseModel } from '@/features/common/data/models/respmodels/AffectationListResponseModel';
 import type { AffectationModel } from '@/features/common/data/models/respmodels/AffectationModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { useNavigator } from '@/platform/navigator';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
@@ -51,7 +45,6 @@ function everything(all: AffectationModel[], noms: string[], centres: string[]):
  * table per staff member (in the order the names first came), with a filter by centre.
  */
 export function AllAffectations({ user, affectations, noms, centres }: AllAffectationsProps) {
-  const navigator = useNavigator();
   const identity = useRef(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' }));
   const list = useListLoad();
   const [view, setView] = useState<Shown>(() => everything(sortByStart(affectations ?? []), [...(noms ?? [])], [...(centres ?? [])]));

@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
-import Refresh from '@mui/icons-material/Refresh';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { AffectationListResponseModel } from '@/features/common/data/models/respmodels/AffectationListResponseModel';
@@ -17,6 +13,7 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { AffectationTable } from './AffectationTable';
 import { AllAffectations } from './AllAffectations';
 import { collectNames, ownAffectations, ownAffectationsEmptyText, type AffectationNames } from './myAffectations.logic';
@@ -78,24 +75,17 @@ export function MyAffectations({ user }: MyAffectationsProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Retour" onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {allTranslations.text('my_affectations')}
-          </Typography>
-          <IconButton aria-label="Actualiser" onClick={getInfos}>
-            <Refresh />
-          </IconButton>
-          {isAdmin && (
-            <IconButton edge="end" aria-label={allTranslations.text('all_affectations')} onClick={openAll}>
+      <ScreenAppBar
+        title={allTranslations.text('my_affectations')}
+        onRefresh={getInfos}
+        actions={
+          isAdmin && (
+            <IconButton edge="end" color="inherit" aria-label={allTranslations.text('all_affectations')} onClick={openAll}>
               <FormatListBulleted />
             </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}

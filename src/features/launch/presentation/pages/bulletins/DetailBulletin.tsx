@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
@@ -10,10 +9,8 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Business from '@mui/icons-material/Business';
 import FileDownload from '@mui/icons-material/FileDownload';
 import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
@@ -26,6 +23,7 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { useClock } from '@/platform/clock';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { useReportCardFiles } from '@/platform/reportCardFile';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import {
   conductLines,
   createBulletinDownload,
@@ -151,23 +149,18 @@ export function DetailBulletin({ bulletin, user }: DetailBulletinProps) {
 
   return (
     <Box data-testid="detail-bulletin" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', position: 'relative' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => navigator.removeRoute(route)}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {`Détail du ${text('bulletin').toLowerCase()}`}
-          </Typography>
-          {fileExists && (
+      <ScreenAppBar
+        title={`Détail du ${text('bulletin').toLowerCase()}`}
+        actions={
+          fileExists && (
             <Tooltip title="Voir le bulletin déjà téléchargé">
               <IconButton edge="end" color="inherit" aria-label="Voir le bulletin déjà téléchargé" onClick={openFile}>
                 <InsertDriveFile />
               </IconButton>
             </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 10 }}>
         <Card sx={{ m: 1.5, p: 2, borderRadius: 2 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>

@@ -1,11 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Refresh from '@mui/icons-material/Refresh';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import { narrowCentres } from '@/features/common/data/function_utils/centres';
@@ -15,12 +9,12 @@ import type { MissionListResponseModel, MissionModel } from '@/features/common/d
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { useClock } from '@/platform/clock';
-import { useNavigator } from '@/platform/navigator';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
 import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { centreEntries, centreNameOf, noMissionFilter, shownMissions, type CentreChoice, type MissionFilter } from './allMissions.logic';
 import { CentredText, MissionSections } from './MissionSections';
 import { hasIdentity, separateMissions } from './myMissions.logic';
@@ -38,7 +32,6 @@ export interface AllMissionsProps {
  * centre applied.
  */
 export function AllMissions({ user, missions }: AllMissionsProps) {
-  const navigator = useNavigator();
   const clock = useClock();
   const identity = useRef(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' }));
   const idcenters = user?.idcenters;
@@ -96,19 +89,7 @@ export function AllMissions({ user, missions }: AllMissionsProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Retour" onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {allTranslations.text('all_missions')}
-          </Typography>
-          <IconButton edge="end" aria-label="Actualiser" onClick={getInfos}>
-            <Refresh />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={allTranslations.text('all_missions')} onRefresh={getInfos} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}

@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import FormatAlignJustify from '@mui/icons-material/FormatAlignJustify';
 import Person from '@mui/icons-material/Person';
@@ -21,8 +17,8 @@ import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUti
 import type { MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { useClock } from '@/platform/clock';
-import { useNavigator } from '@/platform/navigator';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { contactCell, findMyself, fraisText, missionStateLabel, otherParticipants } from './detailMission.logic';
 
 const green = '#00B34C';
@@ -78,7 +74,6 @@ export interface DetailMissionProps {
  * the user takes part; and the other participants. It shows what it was given and loads nothing.
  */
 export function DetailMission({ mission, user }: DetailMissionProps) {
-  const navigator = useNavigator();
   const clock = useClock();
   const notDefined = allTranslations.text('not_defined');
   // Worked out from the parameters at each build; nothing is stored while drawing.
@@ -88,16 +83,7 @@ export function DetailMission({ mission, user }: DetailMissionProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Retour" onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            Détail de la mission
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title="Détail de la mission" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
         <Card data-testid="mission-detail" sx={{ bgcolor: grey100, p: 1.5, mb: 1 }}>
           <Typography data-testid="mission-state" sx={{ fontStyle: 'italic', fontSize: 14, color: state.color }}>

@@ -1,12 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
-import Refresh from '@mui/icons-material/Refresh';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { MissionListResponseModel, MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
@@ -17,6 +12,7 @@ import { pageRoute, useNavigator } from '@/platform/navigator';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { AllMissions } from './AllMissions';
 import { CentredText, MissionSections } from './MissionSections';
 import { hasIdentity, noSeparatedMissions, ownListEmptyText, ownMissions, separateMissions } from './myMissions.logic';
@@ -70,24 +66,17 @@ export function MyMissions({ user }: MyMissionsProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Retour" onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {allTranslations.text('my_missions')}
-          </Typography>
-          <IconButton aria-label="Actualiser" onClick={getInfos}>
-            <Refresh />
-          </IconButton>
-          {isAdmin && (
-            <IconButton edge="end" aria-label={allTranslations.text('all_missions')} onClick={openAll}>
+      <ScreenAppBar
+        title={allTranslations.text('my_missions')}
+        onRefresh={getInfos}
+        actions={
+          isAdmin && (
+            <IconButton edge="end" color="inherit" aria-label={allTranslations.text('all_missions')} onClick={openAll}>
               <FormatListBulleted />
             </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}
