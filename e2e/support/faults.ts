@@ -1,0 +1,138 @@
+import { expect, type Page } from '@playwright/test';
+import { STANDIN_ORIGIN, recordedRequests } from './appState';
+
+/** The client's longest wait for an answer's headers, and for the next piece of its body. */
+export const CLIENT_TIMEOUT_MS = 20_000;
+
+/** Longer than any test: a held answer never comes on its own while the test looks. */
+export const HELD_MS = 120_000;
+
+/** What the message bar says for each way a call can fail. */
+export const FAULT_MESSAGES = {
+  /** No network: the call gives a failure value and the app's general text. */
+  noNetwork: "Une erreur s'est produite, veuillez réessayer.",
+  connectTimeout: "Exception: Le serveur ne répond pas. Vérifiez votre connexion et l'adresse du serveur, puis réessayez.",
+  receiveTimeout: 'Exception: Le serveur met trop de temps à répondre. Veuillez réessayer plus tard.',
+  badStatus: "Exception: Réponse incorrecte du serveur. Vérifiez l'adresse du serveur ou réessayez plus tard.",
+  unreadable: 'FormatException: Réponse illisible du serveur.',
+  /** The stand-in's own message for status "001". */
+  refused: 'Opération refusée par le serveur.',
+} as const;
+
+/** Where a fault strikes: a tenant of the stand-in and a path of the service ("*" for every path). */
+export interface FaultScene {
+  readonly page: Page;
+  readonly tenant: string;
+  readonly path: string;
+  /** How many requests to that path one tap sends (1 unless told). */
+  readonly requests?: number;
+}
+
+/** One fault the service or the network can make, with what the test does to make it happen. */
+export interface ServiceFault {
+  readonly name: string;
+  /** The message the bar shows for a plain load or send. */
+  readonly message: string;
+  /** False when the request never leaves the phone. */
+  readonly reachesService: boolean;
+  /** Sets the fault up before the tap. */
+  arm(scene: FaultScene): Promise<void>;
+  /**
+   * After the tap: waits until the requests reached the service, then moves the page's clock past
+   * the client's time-out where the fault is a silence.
+   */
+  strike(scene: FaultScene, sentBefore: number): Promise<void>;
+  /** Takes the fault away, so that the next request goes through. */
+  disarm(scene: FaultScene): Promise<void>;
+}
+
+/** Turns a switch of the stand-in on. */
+export async function switchOn(page: Page, tenant: string, body: { path: string; mode: string; ms?: number; times?: number }): Promise<void> {
+  const reply = await page.request.post(`${STANDIN_ORIGIN}/__control/${tenant}/switch`, { data: body });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Turns every switch of the tenant off. */
+export async function clearSwitches(page: Page, tenant: string): Promise<void> {
+  const reply = await page.request.delete(`${STANDIN_ORIGIN}/__control/${tenant}/switch`);
+  expect(reply.ok()).toBe(true);
+}
+
+/** The tenant as new: its seed, no switch, no recorded request (the accounts' keys stay the same). */
+export async function resetTenant(page: Page, tenant: string): Promise<void> {
+  const reply = await page.request.post(`${STANDIN_ORIGIN}/__control/${tenant}/reset`);
+  expect(reply.ok()).toBe(true);
+}
+
+/** How many requests the tenant received on `path` ("*": on any path). */
+export async function requestCount(page: Page, tenant: string, path: string): Promise<number> {
+  const requests = await recordedRequests(page, tenant);
+  return path === '*' ? requests.length : requests.filter((request) => request.path.endsWith(path)).length;
+}
+
+async function reached(scene: FaultScene, sentBefore: number): Promise<void> {
+  const expected = sentBefore + (scene.requests ?? 1);
+  await expect.poll(() => requestCount(scene.page, scene.tenant, scene.path)).toBe(expected);
+}
+
+/** A fault the stand-in makes on the scene's path, by one of its switch modes. */
+export function switchedFault(name: string, mode: string, message: string, afterReached: (page: Page) => Promise<void> = async () => {}): ServiceFault {
+  return {
+    name,
+    message,
+    reachesService: true,
+    arm: ({ page, tenant, path }) => switchOn(page, tenant, { path, mode, ms: HELD_MS }),
+    strike: async (scene, sentBefore) => {
+      await reached(scene, sentBefore);
+      await afterReached(scene.page);
+    },
+    disarm: ({ page, tenant }) => clearSwitches(page, tenant),
+  };
+}
+
+/**
+ * The faults of the service and the network, each one until it is taken away. The time-outs are
+ * reached on the page's clock (installed by the test), not by waiting.
+ */
+export const SERVICE_FAULTS: readonly ServiceFault[] = [
+  {
+    name: 'offline',
+    message: FAULT_MESSAGES.noNetwork,
+    reachesService: false,
+    arm: ({ page }) => page.context().setOffline(true),
+    strike: async () => {},
+    disarm: ({ page }) => page.context().setOffline(false),
+  },
+  // The answer is held: the connection time-out ends the wait for its headers.
+  switchedFault('connection time-out', 'delay', FAULT_MESSAGES.connectTimeout, (page) => page.clock.fastForward(CLIENT_TIMEOUT_MS)),
+  // The headers and the first bytes come, the rest is held. The first step leaves a connection
+  // timer still running (if the headers were not read yet) short of its end; the second one ends
+  // the wait for the next piece of the body, whenever it started.
+  switchedFault('receive stall', 'stall', FAULT_MESSAGES.receiveTimeout, async (page) => {
+    await page.clock.fastForward(CLIENT_TIMEOUT_MS - 1_000);
+    await page.clock.fastForward(CLIENT_TIMEOUT_MS);
+  }),
+  switchedFault('status 500', 'status500', FAULT_MESSAGES.badStatus),
+  switchedFault('non-JSON body', 'nonjson', FAULT_MESSAGES.unreadable),
+  switchedFault('empty body', 'empty', FAULT_MESSAGES.unreadable),
+  switchedFault('status "001"', 'refuse', FAULT_MESSAGES.refused),
+];
+
+/** A message bar showing `message` is on screen. */
+export async function expectBar(page: Page, message: string): Promise<void> {
+  await expect(page.getByRole('status').filter({ hasText: message }).first()).toBeVisible();
+}
+
+/** Nothing is left turning: no spinner, no loading view, no progress dialog. */
+export async function expectNothingPending(page: Page): Promise<void> {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('[data-refresh-view="loading"]')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.getByText('Chargement...', { exact: true })).toHaveCount(0);
+}
+
+/** Lets the message bars run out (on the page's clock), so the next case reads only its own. */
+export async function clearBars(page: Page): Promise<void> {
+  await page.clock.fastForward(6_000);
+  await expect(page.getByRole('status')).toHaveCount(0);
+}
