@@ -1,20 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import Edit from '@mui/icons-material/Edit';
 import MoreVert from '@mui/icons-material/MoreVert';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
-import Refresh from '@mui/icons-material/Refresh';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
@@ -31,9 +26,9 @@ import { CalendarDayStrip } from '@/features/launch/presentation/widgets/kit/Cal
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
 import { SlidableGroup, SlidableRow, type SlideAction } from '@/features/launch/presentation/widgets/kit/SlidableRow';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator, type Route } from '@/platform/navigator';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import {
   allTasksDayFilter,
   allTasksToutChange,
@@ -80,7 +75,6 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
   const navigator = useNavigator();
   const clock = useClock();
   // The app bar's back closes this screen, even under a message bar.
-  const self = useOwnScreen();
   const list = useListLoad();
   // The centre and staff loads: their outcomes leave the screen's flags alone.
   const sideLoads = useListLoad();
@@ -262,19 +256,7 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <AppBar position="static" sx={{ borderBottomLeftRadius: 15, borderBottomRightRadius: 15 }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => self.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {text('all_tasks')}
-          </Typography>
-          <IconButton edge="end" color="inherit" aria-label="Actualiser" onClick={reload}>
-            <Refresh />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar rounded title={text('all_tasks')} onRefresh={reload} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
@@ -9,9 +8,7 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Edit from '@mui/icons-material/Edit';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import { allTranslations } from '@/allTranslations';
@@ -19,7 +16,6 @@ import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUti
 import { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
-import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useClock } from '@/platform/clock';
 import { useNavigator, type Route } from '@/platform/navigator';
 import { detailButtons, getEtat, serverCopyOf } from './detailTache.logic';
@@ -27,6 +23,7 @@ import { hasReminder } from './tache.logic';
 import { openTacheDialog, RappelDialog, RapportDialog } from './tacheDialogs';
 import { pickerStart, saveRappelDto, saveRapportDto } from './tacheForm.logic';
 import type { TacheDto } from '@/features/common/data/dto/TacheDto';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { sendTache } from './tacheSending';
 
 export interface DetailTacheProps {
@@ -61,7 +58,6 @@ export function DetailTache({ tache: given, canEdit = false, user, personnelKey 
   const navigator = useNavigator();
   const clock = useClock();
   // The app bar's back closes this screen, even under a message bar.
-  const self = useOwnScreen();
   const [tache, setTache] = useState<TacheModel>(() => given ?? new TacheModel());
   const notDefined = allTranslations.text('not_defined');
   // Decided at each drawing against the current time.
@@ -103,16 +99,7 @@ export function DetailTache({ tache: given, canEdit = false, user, personnelKey 
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ borderRadius: '10px' }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => self.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            Détail de la tache
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title="Détail de la tache" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
         <Card sx={{ mb: 1.5 }}>
           <Table size="small" aria-label="Tâche">

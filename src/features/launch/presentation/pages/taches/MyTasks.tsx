@@ -1,13 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
-import Refresh from '@mui/icons-material/Refresh';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
@@ -16,9 +12,9 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { CalendarDayStrip } from '@/features/launch/presentation/widgets/kit/CalendarDayStrip';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator } from '@/platform/navigator';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { AllTasks } from './AllTasks';
 import { myTasksDayFilter, myTasksEmptyText, myTasksToutChange, ownTasks } from './myTasks.logic';
 import type { ShownTasks } from './tache.logic';
@@ -40,7 +36,6 @@ export function MyTasks({ user }: MyTasksProps) {
   const navigator = useNavigator();
   const clock = useClock();
   // The app bar's back closes this screen, even under a message bar.
-  const self = useOwnScreen();
   const list = useListLoad();
   const authKey = user?.authKey;
   const identity = useMemo(() => new GetInfoDto({ u_identifiant: authKey, registration_id: '' }), [authKey]);
@@ -84,24 +79,18 @@ export function MyTasks({ user }: MyTasksProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ borderBottomLeftRadius: 15, borderBottomRightRadius: 15 }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => self.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {text('my_tasks')}
-          </Typography>
-          <IconButton color="inherit" aria-label="Actualiser" onClick={getInfos}>
-            <Refresh />
-          </IconButton>
-          {isAdmin && (
+      <ScreenAppBar
+        rounded
+        title={text('my_tasks')}
+        onRefresh={getInfos}
+        actions={
+          isAdmin && (
             <IconButton edge="end" color="inherit" aria-label={text('all_tasks')} onClick={openAllTasks}>
               <FormatListBulleted />
             </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}
