@@ -23,11 +23,10 @@ const STRUCTURE_RULES = new Set([
 const LEFT_OUT_RULES = ['color-contrast'];
 
 /**
- * Runs axe-core over what the page shows and fails with the rules broken: every serious or
- * critical violation, and any violation of the structure rules above. `where` names the screen
- * in the failure.
+ * Runs axe-core over what the page shows and gives the rules broken: every serious or critical
+ * violation, and any violation of the structure rules above, each with the elements at fault.
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+export async function accessibilityViolations(page: Page): Promise<string[]> {
   // Colours are judged once the entrances and exits have played (spinners run for ever: not waited for).
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
@@ -39,6 +38,14 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   const broken = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical' || STRUCTURE_RULES.has(violation.id))
     .map((violation) => `${violation.id} (${violation.impact ?? '?'}): ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-  expect(broken, `accessibility of ${where}`).toEqual([]);
+  return broken;
+}
+
+/**
+ * Fails with the rules broken on the page (see `accessibilityViolations`), or when it has not
+ * exactly one main landmark in view; `where` names the screen in the failure.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  expect(await accessibilityViolations(page), `accessibility of ${where}`).toEqual([]);
   await expect(page.locator('main:visible'), `one main landmark on ${where}`).toHaveCount(1);
 }
