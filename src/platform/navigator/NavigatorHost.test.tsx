@@ -100,7 +100,10 @@ describe('NavigatorHost pages', () => {
     act(() => void navigator().pushReplacement(pageRoute({ builder: () => <p>Accueil</p>, transition: fadeTransition(2000) })));
     expect(first?.isActive).toBe(false);
     await advance(clock, 1000);
-    expect(screen.getByRole('button', { name: 'Compter 0' })).toBeVisible();
+    // Still drawn under the new page, but no longer offered to assistive technology: it is leaving.
+    const leaving = screen.getByRole('button', { name: 'Compter 0', hidden: true });
+    expect(leaving).toBeVisible();
+    expect(leaving.closest('[aria-hidden="true"]')).not.toBeNull();
     await advance(clock, 1000);
     expect(screen.queryByText('Compter 0')).toBeNull();
     expect(screen.getByText('Accueil')).toBeVisible();

@@ -216,7 +216,8 @@ const RouteLayer = memo(
       'data-route-kind': route.kind,
       'data-route-name': route.name,
       inert: inert || undefined,
-      'aria-hidden': hidden || undefined,
+      // A route on its way out is no longer part of the screen for assistive technology.
+      'aria-hidden': hidden || !live || undefined,
       style: hidden ? { visibility: 'hidden' as const } : undefined,
     };
 

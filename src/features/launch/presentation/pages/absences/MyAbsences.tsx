@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ListIcon from '@mui/icons-material/List';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type {
@@ -60,16 +58,11 @@ export function MyAbsences({ user }: MyAbsencesProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ScreenAppBar rounded
+      <ScreenAppBar
+        rounded
         title={allTranslations.text('my_absences')}
         onRefresh={getInfos}
-        actions={
-          data.isAdmin && (
-            <IconButton color="inherit" aria-label="Toutes les absences" onClick={openAll}>
-              <ListIcon sx={{ fontSize: 30 }} />
-            </IconButton>
-          )
-        }
+        allRecords={data.isAdmin ? { label: 'Toutes les absences', onOpen: openAll } : undefined}
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { AffectationListResponseModel } from '@/features/common/data/models/respmodels/AffectationListResponseModel';
@@ -78,13 +76,7 @@ export function MyAffectations({ user }: MyAffectationsProps) {
       <ScreenAppBar
         title={allTranslations.text('my_affectations')}
         onRefresh={getInfos}
-        actions={
-          isAdmin && (
-            <IconButton edge="end" color="inherit" aria-label={allTranslations.text('all_affectations')} onClick={openAll}>
-              <FormatListBulleted />
-            </IconButton>
-          )
-        }
+        allRecords={isAdmin ? { label: allTranslations.text('all_affectations'), onOpen: openAll } : undefined}
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget

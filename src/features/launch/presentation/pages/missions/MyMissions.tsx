@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { MissionListResponseModel, MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
@@ -69,13 +67,7 @@ export function MyMissions({ user }: MyMissionsProps) {
       <ScreenAppBar
         title={allTranslations.text('my_missions')}
         onRefresh={getInfos}
-        actions={
-          isAdmin && (
-            <IconButton edge="end" color="inherit" aria-label={allTranslations.text('all_missions')} onClick={openAll}>
-              <FormatListBulleted />
-            </IconButton>
-          )
-        }
+        allRecords={isAdmin ? { label: allTranslations.text('all_missions'), onOpen: openAll } : undefined}
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget

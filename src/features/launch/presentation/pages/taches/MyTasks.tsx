@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
@@ -83,13 +81,7 @@ export function MyTasks({ user }: MyTasksProps) {
         rounded
         title={text('my_tasks')}
         onRefresh={getInfos}
-        actions={
-          isAdmin && (
-            <IconButton edge="end" color="inherit" aria-label={text('all_tasks')} onClick={openAllTasks}>
-              <FormatListBulleted />
-            </IconButton>
-          )
-        }
+        allRecords={isAdmin ? { label: text('all_tasks'), onOpen: openAllTasks } : undefined}
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget

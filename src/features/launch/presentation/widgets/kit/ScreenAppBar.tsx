@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Refresh from '@mui/icons-material/Refresh';
 import { useNavigator, useRoute, type NavigatorHandle, type Route } from '@/platform/navigator';
 
@@ -11,6 +12,8 @@ export interface ScreenAppBarProps {
   title: ReactNode;
   /** Shows a refresh button ("Actualiser") that calls it. */
   onRefresh?: () => void;
+  /** The administrators' button that opens the screen of all records, named by `label`. */
+  allRecords?: { label: string; onOpen: () => void };
   /** Further buttons at the end of the bar. */
   actions?: ReactNode;
   /** Rounded lower corners. */
@@ -30,7 +33,7 @@ export function closeOwnScreen(navigator: NavigatorHandle, route: Route): void {
 }
 
 /** A module screen's app bar: the back arrow, the title, and its actions. */
-export function ScreenAppBar({ title, onRefresh, actions, rounded = false, bottom }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, onRefresh, allRecords, actions, rounded = false, bottom }: ScreenAppBarProps) {
   const navigator = useNavigator();
   const route = useRoute();
   // The first screen of the stack has nothing to go back to.
@@ -49,6 +52,11 @@ export function ScreenAppBar({ title, onRefresh, actions, rounded = false, botto
         {onRefresh ? (
           <IconButton edge="end" color="inherit" aria-label="Actualiser" onClick={onRefresh}>
             <Refresh sx={{ fontSize: 30 }} />
+          </IconButton>
+        ) : null}
+        {allRecords ? (
+          <IconButton edge="end" color="inherit" aria-label={allRecords.label} onClick={allRecords.onOpen}>
+            <FormatListBulleted sx={{ fontSize: 30 }} />
           </IconButton>
         ) : null}
         {actions}
