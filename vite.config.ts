@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appChunks } from './scripts/appChunks.ts';
 import { appServiceWorker } from './scripts/appServiceWorker.ts';
 import { buildSettingsCheck } from './scripts/buildSettingsCheck.ts';
 import { staticSplash } from './scripts/staticSplash.ts';
@@ -36,7 +37,17 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    ...(mode === 'standin' ? { rolldownOptions: { input: standinInput } } : {}),
+    rolldownOptions: {
+      ...(mode === 'standin' ? { input: standinInput } : {}),
+      output: {
+        codeSplitting: appChunks({
+          entry: fromRoot('./src/main.tsx'),
+          startPages: ['home/Home.tsx', 'login/LoginPage.tsx', 'parametres/SetServerPage.tsx'].map((page) =>
+            fromRoot(`./src/features/launch/presentation/pages/${page}`),
+          ),
+        }),
+      },
+    },
   },
   test: {
     globals: true,

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import fontFaces from './core/theme/fonts.css?inline';
 import { allTranslations } from './allTranslations';
@@ -32,11 +32,16 @@ async function main(): Promise<void> {
     showStartFailure(container);
     throw error;
   }
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  // Rendered as a transition, the first render yields to the browser every few milliseconds
+  // instead of holding the page in one long task; the splash already shows meanwhile.
+  const root = createRoot(container);
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  });
   // The worker's download of the whole app waits until the splash has shown and the pages that can
   // follow it are there, so that it never competes with them.
   registerServiceWorker(
