@@ -46,6 +46,11 @@ export function splashTitle(tableText: string): string {
   return title;
 }
 
+/** The page with the splash's title (from the table's text) and the script of its font face (from the WOFF2 bytes). */
+export function fillStaticSplash(html: string, tableText: string, woff2: Buffer): string {
+  return html.replace(TITLE_SLOT, escapeHtml(splashTitle(tableText))).replace(FONT_SLOT, fontScript(woff2));
+}
+
 export function staticSplash({ translationTable, titleFont }: StaticSplashOptions): Plugin {
   return {
     name: 'kelvarin-static-splash',
@@ -57,8 +62,7 @@ export function staticSplash({ translationTable, titleFont }: StaticSplashOption
       handler(html) {
         // Only the app's page has the slots; the test harness pages are left alone.
         if (!html.includes(TITLE_SLOT)) return html;
-        const title = escapeHtml(splashTitle(readFileSync(translationTable, 'utf8')));
-        return html.replace(TITLE_SLOT, title).replace(FONT_SLOT, fontScript(readFileSync(titleFont)));
+        return fillStaticSplash(html, readFileSync(translationTable, 'utf8'), readFileSync(titleFont));
       },
     },
   };
