@@ -316,9 +316,10 @@ test.describe('fault matrix', () => {
         const viewersBefore = seen.viewers;
         await fault.arm(page, tenant);
         await download.click();
+        // Read before the clock is moved on: the time-out outlasts the bar.
+        await expectBar(page, CARD_TEXTS.started);
         await fault.strike(page, () => seen.gets > getsBefore);
 
-        await expectBar(page, CARD_TEXTS.started);
         if (fault.message === undefined) {
           // Bytes that are no PDF are kept and shown as a PDF: the server's page never runs.
           await expect.poll(() => seen.downloads).toBe(downloadsBefore + 1);

@@ -72,7 +72,8 @@ export async function requestCount(page: Page, tenant: string, path: string): Pr
 
 async function reached(scene: FaultScene, sentBefore: number): Promise<void> {
   const expected = sentBefore + (scene.requests ?? 1);
-  await expect.poll(() => requestCount(scene.page, scene.tenant, scene.path)).toBe(expected);
+  // Polled often: the clock is moved on from the moment the requests are seen.
+  await expect.poll(() => requestCount(scene.page, scene.tenant, scene.path), { intervals: [50] }).toBe(expected);
 }
 
 /** A fault the stand-in makes on the scene's path, by one of its switch modes. */
@@ -105,11 +106,11 @@ export const SERVICE_FAULTS: readonly ServiceFault[] = [
   },
   // The answer is held: the connection time-out ends the wait for its headers.
   switchedFault('connection time-out', 'delay', FAULT_MESSAGES.connectTimeout, (page) => page.clock.fastForward(CLIENT_TIMEOUT_MS)),
-  // The headers and the first bytes come, the rest is held. The first step leaves a connection
-  // timer still running (if the headers were not read yet) short of its end; the second one ends
-  // the wait for the next piece of the body, whenever it started.
+  // The headers and the first bytes come at once, the rest is held. The first step stops 5 s short
+  // of both time-outs: the connection timer, if the headers were not read yet, and the wait for the
+  // next piece, if it has begun. The second one ends that wait (one begun later ends by itself).
   switchedFault('receive stall', 'stall', FAULT_MESSAGES.receiveTimeout, async (page) => {
-    await page.clock.fastForward(CLIENT_TIMEOUT_MS - 1_000);
+    await page.clock.fastForward(CLIENT_TIMEOUT_MS - 5_000);
     await page.clock.fastForward(CLIENT_TIMEOUT_MS);
   }),
   switchedFault('status 500', 'status500', FAULT_MESSAGES.badStatus),
