@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       ...(mode === 'standin' ? { input: standinInput } : {}),
       output: {
+        // Each group takes only the modules it names: the modules run in their source order all the same.
+        strictExecutionOrder: true,
         codeSplitting: appChunks({
           entry: fromRoot('./src/main.tsx'),
           startPages: ['home/Home.tsx', 'login/LoginPage.tsx', 'parametres/SetServerPage.tsx'].map((page) =>
