@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { allTranslations } from '@/allTranslations';
+import { HiddenDialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import type { ApprenantModel } from '@/features/common/data/models/respmodels/ApprenantListResponseModel';
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -36,6 +37,9 @@ export interface PermissionFormProps {
   onSubmit: (values: PermissionFormValues) => void;
 }
 
+/** The form's name for assistive technology: it shows no title. */
+export const PERMISSION_FORM_NAME = "Permission d'un apprenant";
+
 /**
  * The permission form of the staff list and of the detail, the content of a dialog. Its values
  * are its own: closing it, however, drops them, and the screen's filter stays as it was.
@@ -57,6 +61,7 @@ export function PermissionForm({ initial, shown, centres, students, nameList, on
 
   return (
     <>
+      <HiddenDialogHeading>{PERMISSION_FORM_NAME}</HiddenDialogHeading>
       <DialogContent>
         <Stack spacing={1} sx={{ pt: 1 }} data-form="permission">
           {shown.centre ? (

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { allTranslations } from '@/allTranslations';
+import { HiddenDialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import type { FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { validateRequest, type RequestErrors } from './myPermisionsApprenant.logic';
@@ -56,6 +57,7 @@ export function PermissionRequestForm({ initial, onValues, centreItems, childIte
 
   return (
     <>
+      <HiddenDialogHeading>{allTranslations.text('add_permission')}</HiddenDialogHeading>
       <DialogContent>
         <Stack spacing={1} sx={{ pt: 1 }} data-form="permission-request">
           {centreItems ? (
