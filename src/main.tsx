@@ -45,7 +45,7 @@ async function main(): Promise<void> {
   // The worker's download of the whole app waits until the splash has shown and the pages that can
   // follow it are there, so that it never competes with them.
   registerServiceWorker(
-    () => new Promise<void>((resolve) => realClock.setTimeout(resolve, SPLASH_DELAY_MS)).then(preloadStartPages),
+    () => new Promise<void>((resolve) => realClock.setTimeout(resolve, SPLASH_DELAY_MS)).then(() => preloadStartPages()),
   );
 }
 
