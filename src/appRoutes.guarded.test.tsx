@@ -92,6 +92,26 @@ async function topHeading(): Promise<HTMLElement> {
   return top;
 }
 
+/** Names of English defaults, which a French screen never shows. */
+const ENGLISH_NAME = /\b(close|open|clear|back|refresh|more|delete|edit|add|search|next|previous|show|hide|toggle|remove|settings|choose|select)\b/i;
+
+/** The buttons that show no text and have no French name (aria-labelledby, aria-label or title). */
+function iconButtonsWithoutFrenchName(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .filter((button) => (button.textContent ?? '').trim() === '')
+    .map((button) => {
+      const labelledBy = (button.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => (id === '' ? '' : (document.getElementById(id)?.textContent ?? '')))
+        .join(' ')
+        .trim();
+      return { html: button.outerHTML.slice(0, 100), name: labelledBy || (button.getAttribute('aria-label') ?? button.getAttribute('title') ?? '').trim() };
+    })
+    .filter(({ name }) => name === '' || ENGLISH_NAME.test(name))
+    .map(({ html, name }) => `"${name}": ${html}`);
+}
+
 beforeEach(async () => {
   localStorage.clear();
   operationsAsked.length = 0;
@@ -120,6 +140,7 @@ describe('the module routes', () => {
       expect(screen.queryByText('Accès refusé')).not.toBeInTheDocument();
       // The page is the one main landmark: a screen adds none of its own.
       expect(screen.getAllByRole('main')).toHaveLength(1);
+      expect(iconButtonsWithoutFrenchName()).toEqual([]);
     } else {
       expect(await topHeading()).toHaveTextContent(/^Accès refusé$/);
       expect(screen.getByText('Accès non autorisé pour votre profil.')).toBeInTheDocument();
