@@ -95,7 +95,6 @@ export function EleveNoteWidget({ periods, evaluations, subjects, notes }: Eleve
 
   const choose = (filter: GradeFilter, value: string | undefined): void => {
     if (value === undefined) return;
-    console.info(value);
     setState((current) => chooseFilter(current, input, filter, value));
   };
 
