@@ -151,7 +151,9 @@ describe('Parametres', () => {
     await agreeToChange();
     host.advance(after);
     await choose(host, chosen);
-    expect(serverEntry()).toHaveTextContent(shown);
+    // A later choice of another server ends the sign-in at once: the settings are then on their way out,
+    // still drawn but hidden from assistive technology.
+    expect(screen.getByRole('button', { name: /Serveur par défaut/, hidden: true })).toHaveTextContent(shown);
     expect(host.prefs.getString('defaultServer')).toBe(shown);
 
     host.advance(Math.max(0, SERVER_CHANGE_LOGOUT_DELAY_MS - 1 - after));
