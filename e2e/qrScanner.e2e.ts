@@ -104,7 +104,7 @@ test.describe('configuration QR code read by the camera', () => {
     expect(await storedSetting(page, 'localServer')).toBe(JSON.stringify(tenantBase(qrCode.localTenant)));
     expect(await storedSetting(page, 'onlineServer')).toBe(JSON.stringify(tenantBase(qrCode.onlineTenant)));
     expect(await storedSetting(page, 'defaultServer')).toBe('En ligne');
-    expect(await cameraTracks(page)).toEqual({ opened: 1, live: 0 });
+    await expect.poll(() => cameraTracks(page)).toEqual({ opened: 1, live: 0 });
 
     await page.getByRole('button', { name: /Définir les urls des serveurs/ }).click();
     await expect(page.getByRole('dialog').getByRole('textbox').first()).toHaveValue(tenantBase(qrCode.localTenant));
@@ -134,7 +134,7 @@ test.describe('configuration QR code read by the camera', () => {
     const bar = page.locator('[data-plain-snack-bar]');
     await expect(bar).toContainText('QR code refusé (adresse de serveur invalide');
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 82, 82)');
-    expect(await cameraTracks(page)).toEqual({ opened: 1, live: 1 });
+    await expect.poll(() => cameraTracks(page)).toEqual({ opened: 1, live: 1 });
     // The bar would leave 4 s after a single refusal: past that, it stays only because the code is read again.
     await page.clock.runFor(6_000);
     await expect(bar).toBeVisible();
@@ -149,7 +149,7 @@ test.describe('configuration QR code read by the camera', () => {
     await expect(setServerPage(page)).toBeVisible();
     await expect(scannerTitle(page)).toHaveCount(0);
     await expect(page.getByText('Configuration appliquée depuis le QR code.')).toHaveCount(0);
-    expect(await cameraTracks(page)).toEqual({ opened: 1, live: 0 });
+    await expect.poll(() => cameraTracks(page)).toEqual({ opened: 1, live: 0 });
   });
 
   test('a code whose address holds a query is refused with the red bar and stores nothing', async ({ filmQrCode }) => {
