@@ -6,6 +6,7 @@
 //   npm run bench -- --no-build --url URL       only the given targets
 //   npm run bench -- --runs 9                   runs per target (at least 7; BENCH_RUNS also works)
 //   npm run bench -- --no-kit                   without the list-screen figure
+//   npm run bench -- --kit-only                 only the list-screen figure
 //
 // Every run opens a fresh browser profile with a slow 4G network and a 4x CPU slowdown emulated through
 // the DevTools protocol, and measures two starts: the first one (empty caches), then a second one in
@@ -52,6 +53,7 @@ function parseArguments(argv) {
     else if (argument === '--runs') options.runs = Number(value());
     else if (argument === '--no-build') options.build = false;
     else if (argument === '--no-kit') options.kit = false;
+    else if (argument === '--kit-only') options.kitOnly = true;
     else throw new Error(`unknown argument ${argument}`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 7) throw new Error('--runs: 7 or more, so that the median means something');
@@ -449,6 +451,18 @@ function initialChunks(outDir) {
 // ---------------------------------------------------------------------------------------------
 
 const options = parseArguments(process.argv.slice(2));
+if (options.kitOnly) {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-quic', '--no-first-run'],
+  });
+  try {
+    await kitFigures(browser, options.runs);
+  } finally {
+    await browser.close();
+  }
+  process.exit(0);
+}
 const targets = [];
 const servers = [];
 try {

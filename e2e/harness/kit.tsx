@@ -26,6 +26,7 @@ import { DateTimeTextField } from '@/features/launch/presentation/widgets/kit/Da
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
 import { RememberedSection, useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { SlidableGroup, SlidableRow } from '@/features/launch/presentation/widgets/kit/SlidableRow';
+import { useIncrementalList } from '@/features/launch/presentation/widgets/kit/useIncrementalList';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { NavigatorHost, pageRoute, useNavigator } from '@/platform/navigator';
 import { openWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
@@ -49,6 +50,7 @@ function ListBench() {
   const [centre, setCentre] = useState<string | undefined>(undefined);
   const [log, setLog] = useState('');
   const shown = useMemo(() => (centre === undefined ? ROWS : ROWS.filter((row) => row.centre === centre)), [centre]);
+  const { drawn, more } = useIncrementalList(shown);
   const openSheet = (row: Row): void => {
     showActionSheet(navigator, {
       title: row.name,
@@ -81,7 +83,7 @@ function ListBench() {
           child={
             <SlidableGroup>
               <Box component="ul" aria-label="Demandes" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-                {shown.map((row) => (
+                {drawn.map((row) => (
                   <li key={row.key} data-row={row.key}>
                     <SlidableRow
                       extentRatio={0.5}
@@ -98,6 +100,7 @@ function ListBench() {
                     </SlidableRow>
                   </li>
                 ))}
+                {more}
               </Box>
             </SlidableGroup>
           }

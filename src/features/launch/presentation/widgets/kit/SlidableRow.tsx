@@ -1,4 +1,4 @@
-import { createContext, useContext, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -46,6 +46,9 @@ interface Drag {
   y: number;
   base: number;
   sliding: boolean;
+  /** The extents of the two sides, measured when the drag started. */
+  start: number;
+  end: number;
 }
 
 /**
@@ -56,26 +59,16 @@ export function SlidableRow({ endActions = [], startActions = [], extentRatio = 
   const id = useId();
   const group = useContext(SlidableGroupContext);
   const rootRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
   const [ownSide, setSide] = useState<SlideSide>(null);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
 
-  useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const measure = (): void => setWidth(root.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    return () => observer.disconnect();
-  }, []);
-
-  const extent = width * extentRatio;
-  const startExtent = startActions.length > 0 ? extent : 0;
-  const endExtent = endActions.length > 0 ? extent : 0;
+  // The row is measured only when a drag starts: a long list mounts without reading any layout.
+  const extentsNow = (): { start: number; end: number } => {
+    const extent = (rootRef.current?.getBoundingClientRect().width ?? 0) * extentRatio;
+    return { start: startActions.length > 0 ? extent : 0, end: endActions.length > 0 ? extent : 0 };
+  };
 
   // In a group, only the row the group holds open is open: another row opening closes this one.
   const side: SlideSide = group !== null && group.openId !== id ? null : ownSide;
@@ -88,11 +81,15 @@ export function SlidableRow({ endActions = [], startActions = [], extentRatio = 
     }
   };
 
-  const offset = dragOffset ?? restingOffset(side, startExtent, endExtent);
+  // At rest the content is moved by a share of its own width (the row's), so no measure is needed.
+  const restingShare = side === 'start' ? extentRatio * 100 : side === 'end' ? -extentRatio * 100 : 0;
+  const transform = dragOffset === null ? `translateX(${restingShare}%)` : `translateX(${dragOffset}px)`;
 
   const onPointerDown = (event: React.PointerEvent): void => {
     if (event.button !== 0) return;
-    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, base: offset, sliding: false };
+    const extents = extentsNow();
+    const base = restingOffset(side, extents.start, extents.end);
+    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, base, sliding: false, ...extents };
     suppressClick.current = false;
   };
   const onPointerMove = (event: React.PointerEvent): void => {
@@ -106,16 +103,16 @@ export function SlidableRow({ endActions = [], startActions = [], extentRatio = 
       suppressClick.current = true;
       (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
     }
-    setDragOffset(clampSlideOffset(current.base + dx, startExtent, endExtent));
+    setDragOffset(clampSlideOffset(current.base + dx, current.start, current.end));
   };
   const endDrag = (event: React.PointerEvent): void => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = null;
     if (!current.sliding) return;
-    const released = clampSlideOffset(current.base + (event.clientX - current.x), startExtent, endExtent);
+    const released = clampSlideOffset(current.base + (event.clientX - current.x), current.start, current.end);
     setDragOffset(null);
-    openSide(settleSide(released, startExtent, endExtent));
+    openSide(settleSide(released, current.start, current.end));
   };
 
   const actionPane = (actions: readonly SlideAction[], paneSide: 'start' | 'end') => (
@@ -125,7 +122,7 @@ export function SlidableRow({ endActions = [], startActions = [], extentRatio = 
         top: 0,
         bottom: 0,
         [paneSide === 'start' ? 'left' : 'right']: 0,
-        width: extent || `${extentRatio * 100}%`,
+        width: `${extentRatio * 100}%`,
         display: 'flex',
       }}
     >
@@ -183,7 +180,7 @@ export function SlidableRow({ endActions = [], startActions = [], extentRatio = 
         }}
         sx={{
           position: 'relative',
-          transform: `translateX(${offset}px)`,
+          transform,
           transition: dragOffset === null ? 'transform 200ms ease-out' : 'none',
           touchAction: 'pan-y',
           bgcolor: 'background.default',
