@@ -448,6 +448,32 @@ function initialChunks(outDir) {
   return `${files.size} file(s), ${kib(gzipBytes / 1024)} gzip`;
 }
 
+/**
+ * What opening each module screen adds to the first screen's code: the chunks its screen file pulls
+ * in (itself and its static imports) that the first page does not already hold, gzip, heaviest first.
+ */
+function moduleScreenChunks(outDir, shown = 5) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const reach = (key, files = new Set()) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return files;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) reach(imported, files);
+    return files;
+  };
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'));
+  const initial = reach(entryKey);
+  const gzip = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+  const screens = Object.keys(manifest)
+    .filter((key) => /\/pages\/(?!home|login|parametres|splash|routeRefusals)[^/]+\/[A-Z][A-Za-z]+\.tsx$/.test(key) && manifest[key].isDynamicEntry)
+    .map((key) => {
+      const added = [...reach(key)].filter((file) => !initial.has(file));
+      return { screen: key.replace(/^.*\/pages\//, ''), kib: added.reduce((sum, file) => sum + gzip(file), 0) / 1024 };
+    })
+    .sort((a, b) => b.kib - a.kib);
+  return screens.slice(0, shown).map((entry) => `${entry.screen} +${kib(entry.kib)}`).join(', ');
+}
+
 // ---------------------------------------------------------------------------------------------
 
 const options = parseArguments(process.argv.slice(2));
@@ -469,6 +495,7 @@ try {
   if (options.build) {
     build('--manifest', 'dist-bench');
     console.log(`production build, entry and its static imports: ${initialChunks('dist-bench')}`);
+    console.log(`module screens, code added on first opening (gzip, heaviest first): ${moduleScreenChunks('dist-bench')}`);
     const server = await serveFolder('dist-bench');
     servers.push(server);
     targets.push({ label: 'production build (dist-bench)', url: server.url });
