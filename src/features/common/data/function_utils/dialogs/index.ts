@@ -1,5 +1,6 @@
 export { displaySnackBar, showMessageBar, SWIPE_DISMISS_PX, type MessageBarHandle, type MessageBarSpec } from './messageBar';
 export { buildProgressDialog, showProgressDialog, type ProgressDialogHandle } from './progressDialog';
 export { shoDetailPop, DETAIL_POPUP_VISIBLE_LINES } from './detailPopup';
+export { showConfirmDialog, type ConfirmDialogSpec } from './confirmDialog';
 export { selectTime } from './selectTime';
 export { getData, sendData } from './serverCalls';

@@ -5,8 +5,6 @@ import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -34,6 +32,7 @@ import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSele
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useClock } from '@/platform/clock';
+import { showConfirmDialog } from '@/features/common/data/function_utils/dialogs/confirmDialog';
 import { dialogRoute, useNavigator, useRoute } from '@/platform/navigator';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import {
@@ -118,32 +117,6 @@ function CourseDialog({ initialStart, initialEnd, onPicked, onValidate }: Course
           }}
         >
           Valider
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-/** "Confirmer": "Continuer" closes the dialog and runs `onContinue`. */
-function ConfirmDialog({ onContinue }: { onContinue: () => void }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (
-    <>
-      <DialogTitle>Confirmer</DialogTitle>
-      <DialogContent>
-        <DialogContentText>Continuer avec l'enregistrement ?</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.removeRoute(route)}>Annuler</Button>
-        <Button
-          onClick={() => {
-            if (!route.isActive) return;
-            navigator.removeRoute(route);
-            onContinue();
-          }}
-        >
-          Continuer
         </Button>
       </DialogActions>
     </>
@@ -326,7 +299,15 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
   };
 
   const confirmSend = (): void => {
-    void navigator.push(dialogRoute({ builder: () => <ConfirmDialog onContinue={saveAbs} /> }));
+    showConfirmDialog(navigator, {
+      title: 'Confirmer',
+      text: "Continuer avec l'enregistrement ?",
+      confirmLabel: 'Continuer',
+      onConfirm: (close) => {
+        close();
+        saveAbs();
+      },
+    });
   };
 
   const classLine = `${text('classe')}:\t${classe?.libelleclasse ?? text('not_defined')}`.toUpperCase();

@@ -1,49 +1,19 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { showConfirmDialog } from '@/features/common/data/function_utils/dialogs/confirmDialog';
 import type { TextController } from '@/features/common/data/function_utils/textController';
 import { dialogRoute, useNavigator, useRoute, type NavigatorHandle } from '@/platform/navigator';
 import { confirmationText, refusalReasonError, type Decision } from './detailDepense.logic';
-
-function ConfirmDecisionDialog({ decision, onValidate }: { decision: Decision; onValidate: (close: () => void) => void }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const done = useRef(false);
-  const close = (): void => {
-    navigator.removeRoute(route);
-  };
-  return (
-    <>
-      <DialogTitle>Confirmer</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{confirmationText(decision)}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>Annuler</Button>
-        <Button
-          onClick={() => {
-            if (done.current || !route.isActive) return;
-            done.current = true;
-            onValidate(close);
-          }}
-        >
-          Valider
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
 
 /**
  * The confirmation of a decision: "Annuler" closes it; "Valider" hands over a way to close it
  * (once: a second tap does nothing).
  */
 export function confirmDecision(navigator: NavigatorHandle, decision: Decision, onValidate: (close: () => void) => void): void {
-  void navigator.push(dialogRoute({ builder: () => <ConfirmDecisionDialog decision={decision} onValidate={onValidate} /> }));
+  showConfirmDialog(navigator, { title: 'Confirmer', text: confirmationText(decision), confirmLabel: 'Valider', onConfirm: onValidate });
 }
 
 function RefusalReasonDialog({ reason, onValid }: { reason: TextController; onValid: (text: string) => void }) {

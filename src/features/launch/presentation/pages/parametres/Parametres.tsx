@@ -1,9 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -18,7 +14,7 @@ import SettingsRemoteRounded from '@mui/icons-material/SettingsRemoteRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { allTranslations } from '@/allTranslations';
 import { UserPreferences } from '@/core/utils/UserPreferences';
-import { DialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
+import { showConfirmDialog } from '@/features/common/data/function_utils/dialogs/confirmDialog';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { decodeStoredUser } from '@/features/common/data/function_utils/storedUser';
 import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
@@ -26,7 +22,7 @@ import { logoutToLoginPage } from '@/features/common/data/function_utils/serverC
 import { useClock } from '@/platform/clock/ClockContext';
 import { useNavigator, useRoute } from '@/platform/navigator/hooks';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
-import { dialogRoute, pageRoute } from '@/platform/navigator/routes';
+import { pageRoute } from '@/platform/navigator/routes';
 import { CustomShape } from '@/features/launch/presentation/widgets/design/ClippedBox';
 import { ChangePassword } from './ChangePassword';
 import { DetailCenter } from './DetailCenter';
@@ -66,34 +62,6 @@ function Entry({ icon, title, subtitle, onClick }: EntryProps) {
   );
 }
 
-/** "Continuer ?": "Annuler" only closes it; "Continuer" closes it and runs `onContinue`. */
-function ConfirmServerChangeDialog({ onContinue }: { onContinue: () => void }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (
-    <>
-      <DialogHeading>Continuer ?</DialogHeading>
-      <DialogContent>
-        <DialogContentText sx={{ textAlign: 'justify' }}>
-          Attention ! Vous serez déconnecté après la modification du serveur par défaut, continuer ?
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.removeRoute(route)}>Annuler</Button>
-        <Button
-          onClick={() => {
-            if (!route.isActive) return;
-            navigator.removeRoute(route);
-            onContinue();
-          }}
-        >
-          Continuer
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 /** Opens `page` as a new page over the home screen. */
 function openPage(navigator: NavigatorHandle, page: () => ReactNode): void {
   void navigator.push(pageRoute({ builder: page }));
@@ -124,7 +92,16 @@ export function Parametres() {
   };
 
   const askServerChange = (): void => {
-    void navigator.push(dialogRoute({ builder: () => <ConfirmServerChangeDialog onContinue={changeDefaultServer} /> }));
+    showConfirmDialog(navigator, {
+      title: 'Continuer ?',
+      text: 'Attention ! Vous serez déconnecté après la modification du serveur par défaut, continuer ?',
+      confirmLabel: 'Continuer',
+      justify: true,
+      onConfirm: (close) => {
+        close();
+        changeDefaultServer();
+      },
+    });
   };
 
   return (
