@@ -20,8 +20,7 @@ export async function pullDown(page: Page, target: Locator, distance = 300): Pro
  * 'left' slides a row open from its end side, 'right' from its start side.
  */
 export async function swipeRow(page: Page, target: Locator, direction: 'left' | 'right', fraction = 0.6): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('swipe target not laid out');
+  const box = await stableBox(page, target);
   const y = box.y + box.height / 2;
   const from = direction === 'left' ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
   const distance = box.width * fraction * (direction === 'left' ? -1 : 1);
@@ -32,4 +31,21 @@ export async function swipeRow(page: Page, target: Locator, direction: 'left' | 
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * The target's box once it has stopped moving (a section that is still opening, a list that is
+ * still scrolling into place), so that a gesture lands where the finger is meant to go.
+ */
+async function stableBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.scrollIntoViewIfNeeded();
+  let last = await target.boundingBox();
+  for (let attempt = 0; attempt < 30; attempt++) {
+    await page.waitForTimeout(50);
+    const now = await target.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
+    last = now;
+  }
+  if (!last) throw new Error('swipe target not laid out');
+  return last;
 }
