@@ -15,7 +15,7 @@
 // Figures are the median over the runs with the spread (lowest–highest).
 // Some functions below run in the page (page.evaluate, addInitScript), where these are defined.
 /* global window, document, MutationObserver */
-import { execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
@@ -362,6 +362,104 @@ async function measureKitFilter(browser, url) {
   }
 }
 
+/**
+ * The same figure on a real module screen: the staff's leave permissions ("/personnel/permissions")
+ * holding 2,000 permissions (the stand-in's "many" switch), signed in as the administrator, the
+ * centre filter changed. The stand-in runs on its own port for this, on its default tenant.
+ */
+async function measureModuleFilter(browser, appUrl, standinOrigin) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const address = JSON.stringify(`${standinOrigin}/api/mobile_v1`);
+    await page.addInitScript((server) => {
+      if (sessionStorage.getItem('bench.seeded') !== null) return;
+      sessionStorage.setItem('bench.seeded', '1');
+      const put = (key, v) => localStorage.setItem(`kv.${key}`, JSON.stringify({ t: 's', v }));
+      put('startupNumber', '1');
+      put('localServer', server);
+      put('onlineServer', server);
+      put('defaultServer', 'Local');
+    }, address);
+    await page.goto(appUrl, { waitUntil: 'load' });
+    const login = page.getByTestId('login-page');
+    await login.waitFor({ state: 'visible', timeout: 30_000 });
+    await login.getByRole('textbox', { name: 'Identifiant' }).fill('admin');
+    await login.getByLabel('Mot de passe', { exact: true }).fill('kelvarin');
+    await login.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByTestId('home').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.goto(`${appUrl}e2e/harness/routes.html?route=${encodeURIComponent('/personnel/permissions')}`, { waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Ouvrir /personnel/permissions' }).click();
+    const top = page.locator('[data-route-kind="page"]').last();
+    // The pending permissions' section open, so that the filter change redraws its rows.
+    const pending = top.getByRole('button', { name: /permissions en attente/i });
+    await pending.waitFor({ state: 'visible', timeout: 60_000 });
+    if ((await pending.getAttribute('aria-expanded')) !== 'true') await pending.click();
+    await top.locator('[data-permission-card]').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(1_000);
+    await cdp(context, page, CPU_SLOWDOWN);
+    const centre = top.getByRole('combobox').first();
+    await centre.click();
+    const option = page.getByRole('option').nth(1);
+    await option.waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      window.__filterEvents = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.interactionId) window.__filterEvents.push(entry.duration);
+      }).observe({ type: 'event', durationThreshold: 16 });
+    });
+    await option.click();
+    await page.waitForTimeout(3_000);
+    const durations = await page.evaluate(() => window.__filterEvents);
+    return durations.length === 0 ? 16 : Math.max(...durations);
+  } finally {
+    await context.close();
+  }
+}
+
+async function cdp(context, page, rate) {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function moduleFigures(browser, runs) {
+  const port = 8797;
+  const standinOrigin = `http://localhost:${port}`;
+  const standin = spawn('npx', ['tsx', 'standin/server.ts'], { env: { ...process.env, STANDIN_PORT: String(port) }, stdio: 'ignore', detached: true });
+  try {
+    for (let attempt = 0; ; attempt += 1) {
+      const up = await fetch(`${standinOrigin}/__health`).then((r) => r.ok, () => false);
+      if (up) break;
+      if (attempt > 100) throw new Error('the stand-in service did not start');
+      await new Promise((done) => setTimeout(done, 200));
+    }
+    await fetch(`${standinOrigin}/__control/default/switch`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/permissions/all', mode: 'many' }),
+    });
+    execSync('npx vite build --mode standin --outDir dist-bench/module --emptyOutDir --logLevel warn', {
+      stdio: 'inherit',
+      env: { ...process.env, ...standinSettings(), VITE_DEFAULT_SERVER_URL: `${standinOrigin}/api/mobile_v1` },
+    });
+    const server = await serveFolder('dist-bench/module');
+    try {
+      const values = [];
+      for (let i = 0; i < runs; i += 1) values.push(await measureModuleFilter(browser, server.url, standinOrigin));
+      console.log(`staff permissions, centre filter on 2,000 permissions → next paint at ${CPU_SLOWDOWN}x CPU: ${spread(values, ms)}`);
+    } finally {
+      await server.close();
+    }
+  } finally {
+    try {
+      process.kill(-standin.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
 /** The kit harness, from the end-to-end build (it is not part of the app's own build). */
 async function kitFigures(browser, runs) {
   if (!existsSync('e2e/harness/kit.html')) {
@@ -484,6 +582,7 @@ if (options.kitOnly) {
   });
   try {
     await kitFigures(browser, options.runs);
+    await moduleFigures(browser, options.runs);
   } finally {
     await browser.close();
   }
@@ -522,6 +621,7 @@ try {
     if (options.kit && options.build) {
       console.log('');
       await kitFigures(browser, options.runs);
+      await moduleFigures(browser, options.runs);
     }
   } finally {
     await browser.close();
