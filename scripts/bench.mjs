@@ -336,27 +336,16 @@ async function measureKitFilter(browser, url) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await page.goto(url, { waitUntil: 'load' });
     const filter = page.getByRole('combobox').first();
     await filter.waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(context, page, CPU_SLOWDOWN);
     await filter.click();
     const option = page.getByRole('option', { name: 'CFP Les Palmiers' });
     await option.waitFor({ state: 'visible' });
     await page.waitForTimeout(300);
-    await page.evaluate(() => {
-      window.__filterEvents = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.interactionId) window.__filterEvents.push(entry.duration);
-      }).observe({ type: 'event', durationThreshold: 16 });
-    });
-    await option.click();
-    await page.waitForTimeout(1_500);
-    const durations = await page.evaluate(() => window.__filterEvents);
-    // Below 16 ms the browser reports nothing: the change painted within a frame.
-    return durations.length === 0 ? 16 : Math.max(...durations);
+    return await tapToPaint(page, option, 1_500);
   } finally {
     await context.close();
   }
@@ -397,30 +386,39 @@ async function measureModuleFilter(browser, appUrl, standinOrigin) {
     if ((await pending.getAttribute('aria-expanded')) !== 'true') await pending.click();
     await top.locator('[data-permission-card]').first().waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1_000);
-    await cdp(context, page, CPU_SLOWDOWN);
+    await throttleCpu(context, page, CPU_SLOWDOWN);
     const centre = top.getByRole('combobox').first();
     await centre.click();
     const option = page.getByRole('option').nth(1);
     await option.waitFor({ state: 'visible' });
     await page.waitForTimeout(300);
-    await page.evaluate(() => {
-      window.__filterEvents = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.interactionId) window.__filterEvents.push(entry.duration);
-      }).observe({ type: 'event', durationThreshold: 16 });
-    });
-    await option.click();
-    await page.waitForTimeout(3_000);
-    const durations = await page.evaluate(() => window.__filterEvents);
-    return durations.length === 0 ? 16 : Math.max(...durations);
+    return await tapToPaint(page, option, 3_000);
   } finally {
     await context.close();
   }
 }
 
-async function cdp(context, page, rate) {
+async function throttleCpu(context, page, rate) {
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Taps `target` and gives the longest duration the browser reports for that interaction (Event
+ * Timing: from the input to the paint that follows its handlers), once `settleMs` have passed.
+ */
+async function tapToPaint(page, target, settleMs) {
+  await page.evaluate(() => {
+    window.__tapEvents = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.interactionId) window.__tapEvents.push(entry.duration);
+    }).observe({ type: 'event', durationThreshold: 16 });
+  });
+  await target.click();
+  await page.waitForTimeout(settleMs);
+  const durations = await page.evaluate(() => window.__tapEvents);
+  // Below 16 ms the browser reports nothing: the change painted within a frame.
+  return durations.length === 0 ? 16 : Math.max(...durations);
 }
 
 async function moduleFigures(browser, runs) {
