@@ -1,6 +1,6 @@
 import { useClock } from '@/platform/clock';
 import { DateTimeTextField } from '@/features/launch/presentation/widgets/kit/DateTimeTextField';
-import { initialMoment } from './permissionForm.logic';
+import { initialMoment, pickedDateTimeTexts } from './permissionForm.logic';
 
 export interface PermissionDateTimeFieldProps {
   label: string;
@@ -29,5 +29,47 @@ export function PermissionDateTimeField({ label, value, error, dateOnly = false,
       onPicked={(picked) => onPicked(picked.value)}
       error={error}
     />
+  );
+}
+
+/** The start and end of a permission, each written with its hour apart as the forms keep them. */
+export interface PermissionPeriod {
+  start: string;
+  startHour: string;
+  end: string;
+  endHour: string;
+}
+
+export interface PermissionPeriodFieldsProps {
+  values: Pick<PermissionPeriod, 'start' | 'end'>;
+  /** The checks' messages, already translated. */
+  startError?: string;
+  endError?: string;
+  onChange: (changes: Partial<PermissionPeriod>) => void;
+}
+
+/** "Date Début" and "Date Fin" of the permission forms. */
+export function PermissionPeriodFields({ values, startError, endError, onChange }: PermissionPeriodFieldsProps) {
+  return (
+    <>
+      <PermissionDateTimeField
+        label="Date Début"
+        value={values.start}
+        error={startError}
+        onPicked={(picked) => {
+          const { value, hour } = pickedDateTimeTexts(picked);
+          onChange({ start: value, startHour: hour });
+        }}
+      />
+      <PermissionDateTimeField
+        label="Date Fin"
+        value={values.end}
+        error={endError}
+        onPicked={(picked) => {
+          const { value, hour } = pickedDateTimeTexts(picked);
+          onChange({ end: value, endHour: hour });
+        }}
+      />
+    </>
   );
 }

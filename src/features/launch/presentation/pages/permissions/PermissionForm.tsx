@@ -11,9 +11,8 @@ import type { CentreModel } from '@/features/common/data/models/respmodels/Centr
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
 import { centreEntries, centreValueAsId, studentEntries } from './allPermissionsApprenant.logic';
-import { PermissionDateTimeField } from './PermissionDateTimeField';
+import { PermissionDateTimeField, PermissionPeriodFields } from './PermissionDateTimeField';
 import {
-  pickedDateTimeTexts,
   pickedRequestDateText,
   validatePermissionForm,
   type FormErrors,
@@ -97,24 +96,7 @@ export function PermissionForm({ initial, shown, centres, students, nameList, on
               onPicked={(picked) => set({ requestDate: pickedRequestDateText(picked) })}
             />
           ) : null}
-          <PermissionDateTimeField
-            label="Date Début"
-            value={values.start}
-            error={errorText(errors.start)}
-            onPicked={(picked) => {
-              const { value, hour } = pickedDateTimeTexts(picked);
-              set({ start: value, startHour: hour });
-            }}
-          />
-          <PermissionDateTimeField
-            label="Date Fin"
-            value={values.end}
-            error={errorText(errors.end)}
-            onPicked={(picked) => {
-              const { value, hour } = pickedDateTimeTexts(picked);
-              set({ end: value, endHour: hour });
-            }}
-          />
+          <PermissionPeriodFields values={values} startError={errorText(errors.start)} endError={errorText(errors.end)} onChange={set} />
         </Stack>
       </DialogContent>
       <DialogActions>

@@ -10,8 +10,7 @@ import type { FilterEntry } from '@/features/launch/presentation/widgets/filter_
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { validateRequest, type RequestErrors } from './myPermisionsApprenant.logic';
 import { CHOOSE_CHILD_MESSAGE, type ParentRequestValues } from './myStudentPermisions.logic';
-import { PermissionDateTimeField } from './PermissionDateTimeField';
-import { pickedDateTimeTexts } from './permissionForm.logic';
+import { PermissionPeriodFields } from './PermissionDateTimeField';
 
 export interface PermissionRequestFormProps {
   /** The values the form opens with. */
@@ -89,24 +88,7 @@ export function PermissionRequestForm({ initial, onValues, centreItems, childIte
             helperText={errorText(errors.motif)}
             margin="dense"
           />
-          <PermissionDateTimeField
-            label="Date Début"
-            value={values.start}
-            error={errorText(errors.start)}
-            onPicked={(picked) => {
-              const { value, hour } = pickedDateTimeTexts(picked);
-              set({ start: value, startHour: hour });
-            }}
-          />
-          <PermissionDateTimeField
-            label="Date Fin"
-            value={values.end}
-            error={errorText(errors.end)}
-            onPicked={(picked) => {
-              const { value, hour } = pickedDateTimeTexts(picked);
-              set({ end: value, endHour: hour });
-            }}
-          />
+          <PermissionPeriodFields values={values} startError={errorText(errors.start)} endError={errorText(errors.end)} onChange={set} />
         </Stack>
       </DialogContent>
       <DialogActions>
