@@ -1,21 +1,8 @@
-import Box from '@mui/material/Box';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { allTranslations } from '@/allTranslations';
 import { PullView } from '@/features/launch/presentation/widgets/kit/PullView';
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
-import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
-
-/** Six placeholder rows while the report cards load. */
-export function BulletinsLoading({ onRefresh }: { onRefresh: () => void }) {
-  return (
-    <PullView onRefresh={onRefresh}>
-      <Box sx={{ pt: 1 }}>
-        <KvSkeletonTile count={6} />
-      </Box>
-    </PullView>
-  );
-}
 
 /** The error view after a failed load: pulling down tries again. */
 export function BulletinsError({ onRefresh }: { onRefresh: () => void }) {

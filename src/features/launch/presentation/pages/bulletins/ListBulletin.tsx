@@ -8,7 +8,8 @@ import { RefreshableWidget } from '@/features/launch/presentation/widgets/decora
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { allTranslations } from '@/allTranslations';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
-import { BulletinsError, BulletinsLoading, NoBulletins } from './BulletinParts';
+import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
+import { BulletinsError, NoBulletins } from './BulletinParts';
 import { EleveBulletinWidget } from './EleveBulletinWidget';
 import { EMPTY_ENTRY, bulletinsRequest, entriesOf, hasUserKey, shownEntryAfter } from './listBulletin.logic';
 
@@ -40,7 +41,7 @@ export function ListBulletin({ user }: ListBulletinProps) {
   useEffect(() => loadOnOpen.current(), []);
 
   const body = list.isLoading ? (
-    <BulletinsLoading onRefresh={getInfos} />
+    <PullLoading onRefresh={getInfos} />
   ) : list.isError ? (
     <BulletinsError onRefresh={getInfos} />
   ) : entries.length > 0 ? (

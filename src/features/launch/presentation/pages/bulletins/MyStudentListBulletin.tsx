@@ -9,7 +9,8 @@ import { ChildTabs, type ChildTab } from '@/features/launch/presentation/widgets
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { allTranslations } from '@/allTranslations';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
-import { BulletinsError, BulletinsLoading, NoBulletins } from './BulletinParts';
+import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
+import { BulletinsError, NoBulletins } from './BulletinParts';
 import { EleveBulletinWidget } from './EleveBulletinWidget';
 import { bulletinsRequest, entriesOf, hasUserKey, tabLines } from './listBulletin.logic';
 
@@ -54,7 +55,7 @@ export function MyStudentListBulletin({ user }: MyStudentListBulletinProps) {
   });
 
   const body = list.isLoading ? (
-    <BulletinsLoading onRefresh={getInfos} />
+    <PullLoading onRefresh={getInfos} />
   ) : !list.isError && entries.length > 0 ? (
     <ChildTabs key={loads} tabs={tabs} />
   ) : list.isError ? (

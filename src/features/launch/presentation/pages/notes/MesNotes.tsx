@@ -9,8 +9,9 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
 import { EleveNoteWidget } from './EleveNoteWidget';
-import { GradesLoading, NoGrades } from './GradeScreenParts';
+import { NoGrades } from './GradeScreenParts';
 import { EMPTY_LISTS, absorbMarks, gradesRequest, hasUserKey, marksOf, mesNotesTitle, schoolYearAfter } from './mesNotes.logic';
 
 export interface MesNotesProps {
@@ -49,7 +50,7 @@ export function MesNotes({ user }: MesNotesProps) {
   useEffect(() => loadOnOpen.current(), []);
 
   const body = list.isLoading ? (
-    <GradesLoading onRefresh={getInfos} />
+    <PullLoading onRefresh={getInfos} />
   ) : marks.length > 0 ? (
     <RefreshableWidget
       isLoading={false}

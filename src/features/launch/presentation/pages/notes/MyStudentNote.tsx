@@ -10,8 +10,9 @@ import { RefreshableWidget } from '@/features/launch/presentation/widgets/decora
 import { ChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
 import { EleveNoteWidget } from './EleveNoteWidget';
-import { GradesLoading, NoGrades } from './GradeScreenParts';
+import { NoGrades } from './GradeScreenParts';
 import { EMPTY_LISTS, absorbMarks, childClassLine, gradesRequest, hasUserKey, marksOf, marksOfChild } from './mesNotes.logic';
 
 export interface MyStudentNoteProps {
@@ -69,7 +70,7 @@ export function MyStudentNote({ user }: MyStudentNoteProps) {
   }));
 
   const body = list.isLoading ? (
-    <GradesLoading onRefresh={getInfos} />
+    <PullLoading onRefresh={getInfos} />
   ) : marks.length > 0 ? (
     <ChildTabs key={loads} tabs={tabs} />
   ) : (
