@@ -142,8 +142,14 @@ async function pickDateTime(page: Page, day: Date, hour: number, minute: number)
   await dateDialog.getByRole('button', { name: 'OK' }).click();
   const timeDialog = page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
   // The clock face takes the taps on its numbers.
-  await timeDialog.getByRole('option', { name: new RegExp(`^0?${hour} heures?$`) }).click({ force: true });
-  await timeDialog.getByRole('option', { name: new RegExp(`^0?${minute} minutes?$`) }).click({ force: true });
+  const hourOption = timeDialog.getByRole('option', { name: new RegExp(`^0?${hour} heures?$`) });
+  const minuteOption = timeDialog.getByRole('option', { name: new RegExp(`^0?${minute} minutes?$`) });
+  // On a busy machine a tap can land before the clock face takes it: tap the hour again until the minutes show.
+  await expect(async () => {
+    if (!(await minuteOption.isVisible())) await hourOption.click({ force: true });
+    await expect(minuteOption).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await minuteOption.click({ force: true });
   await timeDialog.getByRole('button', { name: 'OK' }).click();
   await expect(timeDialog).toHaveCount(0);
 }
