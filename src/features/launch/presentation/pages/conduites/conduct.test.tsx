@@ -6,7 +6,7 @@ import { ConduiteListResponseModel, DetailApprenantConduite, PunitionDataModel }
 import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { mockFrenchTable } from '@/testing/frenchTableMock';
-import { openScreenHost, startPreferences } from '@/testing/screenTestHost';
+import { openScreenHost, startPreferences, type ScreenHost } from '@/testing/screenTestHost';
 import { DetailConduite } from './DetailConduite';
 import { EveleConduiteWidget } from './EveleConduiteWidget';
 import { MyConduite } from './MyConduite';
@@ -15,10 +15,11 @@ import { MyStudentConduite } from './MyStudentConduite';
 const SERVER = '"http://localhost:8787/t/conduct-unit/api/mobile_v1"';
 const student = UserModel.fromJson({ type_user: 2, auth_key: 'ak-eleve' });
 
-async function open(screenOf: () => ReactNode): Promise<void> {
+async function open(screenOf: () => ReactNode): Promise<ScreenHost> {
   await startPreferences({ defaultServer: 'Local', localServer: SERVER, onlineServer: SERVER });
   const host = openScreenHost(<p>Accueil</p>, '/screen', screenOf);
   await host.settle();
+  return host;
 }
 
 const figure = (key: string) => document.querySelector(`[data-figure="${key}"] p:last-child`)?.textContent;
@@ -68,11 +69,14 @@ describe('conduct screens', () => {
     expect(screen.getByText('Pas de données')).toBeInTheDocument();
   });
 
-  it('the summary of no record says "Pas de données"', async () => {
-    await open(() => <EveleConduiteWidget />);
+  it.each<[string, () => ReactNode]>([
+    ['no record', () => <EveleConduiteWidget />],
+    ['a record without summaries', () => <EveleConduiteWidget record={DetailApprenantConduite.fromJson({ nom: 'X' })} />],
+  ])('the summary of %s says "Pas de données" and nothing else', async (_case, summary) => {
+    const host = await open(summary);
     expect(screen.getByText('Pas de données')).toBeInTheDocument();
-    await open(() => <EveleConduiteWidget record={DetailApprenantConduite.fromJson({ nom: 'X' })} />);
-    expect(screen.getAllByText('Pas de données').length).toBeGreaterThan(0);
+    expect(document.querySelector('[data-figure]')).toBeNull();
+    host.unmount();
   });
 });
 

@@ -32,6 +32,16 @@ describe('ecartHeure and its text', () => {
       '0.99',
     ],
     [
+      '1 h 20 and three absences of 20 minutes: the rounded entries sum to two decimals',
+      [
+        ['2024-03-05 08:00:00', '2024-03-05 09:20:00'],
+        ['2024-03-06 08:00:00', '2024-03-06 08:20:00'],
+        ['2024-03-07 10:00:00', '2024-03-07 10:20:00'],
+        ['2024-03-08 14:00:00', '2024-03-08 14:20:00'],
+      ],
+      '2.32',
+    ],
+    [
       'an absence whose end precedes its start reduces the total',
       [
         ['2024-03-05 08:00:00', '2024-03-05 11:00:00'],
@@ -52,14 +62,20 @@ describe('ecartHeure and its text', () => {
       '1.0',
     ],
   ])('%s → %s', (_case, spans, expected) => {
-    expect(decimalText(ecartHeure(spans.map(([s, e]) => span(s, e))))).toBe(expected);
+    const hours = ecartHeure(spans.map(([s, e]) => span(s, e)));
+    expect(hours).toBe(Number(expected));
+    expect(decimalText(hours)).toBe(expected);
   });
 
   it.each<[number, string]>([
     [0, '0.0'],
     [2, '2.0'],
     [1.33, '1.33'],
-    [0.1 + 0.2, '0.30000000000000004'],
+    [0.1 + 0.2, '0.3'],
+    [1.33 + 0.33 + 0.33 + 0.33, '2.32'],
+    [10.33, '10.33'],
+    [0.999, '1.0'],
+    [-0.001, '0.0'],
     [1e21, '1e+21'],
   ])('decimal text of %s', (value, expected) => {
     expect(decimalText(value)).toBe(expected);

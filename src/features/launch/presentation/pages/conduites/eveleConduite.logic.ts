@@ -67,8 +67,9 @@ function roundTwoDecimals(value: number): number {
 /**
  * The absence hours: for each absence, start minus end in whole minutes (truncated toward zero),
  * divided by 60 and rounded to two decimals, summed; the sum without its sign. Each entry is
- * rounded before the sum, so three absences of 20 minutes make 0.99. An absence whose dates cannot
- * be read adds nothing.
+ * rounded before the sum, so three absences of 20 minutes make 0.99. The sum is rounded to two
+ * decimals too: adding 1.33 and 0.33 three times reads 2.32, not the float's 2.3200000000000003.
+ * An absence whose dates cannot be read adds nothing.
  */
 export function ecartHeure(absences: readonly AbsenceDataModel[]): number {
   let sum = 0;
@@ -79,13 +80,18 @@ export function ecartHeure(absences: readonly AbsenceDataModel[]): number {
     const minutes = Math.trunc((start.getTime() - end.getTime()) / 60_000);
     sum += roundTwoDecimals(minutes / 60);
   }
-  return sum === 0 ? 0 : Math.abs(sum);
+  const total = roundTwoDecimals(Math.abs(sum));
+  return total === 0 ? 0 : total;
 }
 
-/** A decimal number in its shortest form, always with a decimal point: 2 → "2.0", 1.33 → "1.33". */
+/**
+ * A number of hours rounded to two decimals, in its shortest form, always with a decimal point:
+ * 2 → "2.0", 1.33 → "1.33", 0.1 + 0.2 → "0.3".
+ */
 export function decimalText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
+  const rounded = roundTwoDecimals(value);
+  const text = String(rounded === 0 ? 0 : rounded);
+  return Number.isInteger(rounded) && !/[e.]/.test(text) ? `${text}.0` : text;
 }
 
 /** A figure, a blank and the unit in capitals (nothing after the blank when there is no unit). */
