@@ -244,7 +244,15 @@ test.describe('roll call', () => {
     );
     expect(field(sent, 'registration_id')).toBe('');
 
-    await page.clock.runFor(2_900);
+    // Recorded: during the 3 s before the screen closes, "Valider" asks nothing and sends nothing again.
+    await page.clock.runFor(1_000);
+    await roll.getByRole('button', { name: 'Valider' }).tap();
+    await page.clock.runFor(500);
+    await expect(confirm).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(1);
+    expect(await requestsTo(page, tenant, '/absences/add_absence3')).toHaveLength(1);
+
+    await page.clock.runFor(1_400);
     await expect(roll).toBeVisible();
     await page.clock.runFor(200);
     // Past 3 s the bar and the screen are gone; their exit animations then end.
@@ -253,5 +261,6 @@ test.describe('roll call', () => {
     await expect(page.getByRole('heading', { level: 1, name: "Enregistrement d'absences" })).toHaveCount(0);
     await expect(topPage(page, 'Classes')).toBeVisible();
     expect(await requestsTo(page, tenant, '/absences/add_absence1')).toHaveLength(1);
+    expect(await requestsTo(page, tenant, '/absences/add_absence3')).toHaveLength(1);
   });
 });

@@ -160,7 +160,14 @@ describe('AddApprenantAbsence', () => {
       ['registration_id', ''],
     ]);
     expect(bars()).toEqual(['SuccèsAbsences enregistrées avec succès']);
-    passTime(host, 2_900);
+    // Recorded: until the screen closes, "Valider" neither asks again nor sends the roll call again.
+    passTime(host, 1_000);
+    await user.click(screen.getByRole('button', { name: 'Valider' }));
+    await host.settle();
+    expect(screen.queryByRole('button', { name: 'Continuer' })).toBeNull();
+    expect(sent).toHaveLength(1);
+    expect(bars()).toEqual(['SuccèsAbsences enregistrées avec succès']);
+    passTime(host, 1_900);
     expect(host.names()).toEqual(['/', '/roll', 'transient']);
     passTime(host, 1_200);
     expect(host.names()).toEqual(['/']);

@@ -205,6 +205,10 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
   });
   const loadRequest = useRef(new GetEleveClasseDto({ u_identifiant: user?.authKey, c_identifiant: classe?.keyclasse, registration_id: '' }));
   const sendRequest = useRef(new AddAbsDto());
+  // Once the roll call is recorded (the screen closes 3 s later), or while it is on its way,
+  // "Valider" sends nothing: the same roll call would be recorded twice.
+  const saved = useRef(false);
+  const sending = useRef(false);
 
   const getInfos = (): void => {
     if (!canLoad) return;
@@ -272,6 +276,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
   };
 
   const sendNotes = async (): Promise<void> => {
+    sending.current = true;
     const progress = FunctionUtils.showProgressDialog(navigator, text('login_processing'));
     try {
       const result = await new ApiRepository().sendAbsence(sendRequest.current);
@@ -281,6 +286,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
         return;
       }
       if (result.value.status === '000') {
+        saved.current = true;
         const bar = FunctionUtils.displaySnackBar(navigator, SUCCESS_TEXT, 1, clock);
         self.closeAfter(3000, { bar });
       } else {
@@ -289,16 +295,22 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
     } catch (raised) {
       progress.close();
       showBar(String(raised));
+    } finally {
+      sending.current = false;
     }
   };
 
+  const mayValidate = (): boolean => !saved.current && !sending.current;
+
   const saveAbs = (): void => {
+    if (!mayValidate()) return;
     const { students, rows, confirmed } = latest.current;
     sendRequest.current.json_absence = jsonAbsence(students, rows, confirmed);
     void sendNotes();
   };
 
   const confirmSend = (): void => {
+    if (!mayValidate()) return;
     showConfirmDialog(navigator, {
       title: 'Confirmer',
       text: "Continuer avec l'enregistrement ?",
