@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import List from '@mui/material/List';
@@ -51,6 +51,7 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
   // Between a saved entry and the replacement, a second tap sends nothing.
   const saved = useRef(false);
   const sending = useRef(false);
+  const markFields = useRef<(HTMLInputElement | null)[]>([]);
 
   const getInfos = (): void => {
     if (!canLoadStudents(request.current)) return;
@@ -96,6 +97,14 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
     void sendNotes();
   };
 
+  // Only "Valider" sends. The keyboard's action key moves on to the next mark, and on the last one
+  // does nothing: with a single student it would otherwise submit the form and save the mark.
+  const onMarkKey = (event: KeyboardEvent<HTMLInputElement>, index: number): void => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    markFields.current[index + 1]?.focus();
+  };
+
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title="Enregistrement de notes" />
@@ -107,7 +116,7 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
           onRefresh={getInfos}
           emptyText={<Typography>Aucune données ici pour le moment</Typography>}
           child={
-            <Box component="form" noValidate onSubmit={(event) => (event.preventDefault(), submit())} sx={{ pb: 3 }}>
+            <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ pb: 3 }}>
               <EvaluationHeaderCard evaluation={evaluation} classLabel={classLabel} />
               <Card sx={{ mx: 1.5 }}>
                 <List aria-label="Notes des apprenants">
@@ -131,6 +140,10 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
                           setMarks((current) => current.map((mark, at) => (at === index ? typed : mark)));
                         }}
                         sx={{ width: 70, flex: '0 0 70px' }}
+                        inputRef={(field: HTMLInputElement | null) => {
+                          markFields.current[index] = field;
+                        }}
+                        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => onMarkKey(event, index)}
                         slotProps={{ htmlInput: { inputMode: 'decimal', enterKeyHint: 'next', 'aria-describedby': `note-student-${index}` } }}
                       />
                     </ListItem>
