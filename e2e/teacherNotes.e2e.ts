@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { accessibilityViolations } from './support/accessibility';
 import { configuredServer, recordedRequests, seedPreferences, STANDIN_ORIGIN, tenantOf } from './support/appState';
 import { swipeRow } from './support/gestures';
 import { topPage } from './support/screens';
@@ -58,9 +59,11 @@ test('a teacher filters the evaluations, opens one, enters the marks of one grou
 
   // Several groups: the choice dialog, then grade entry for group B only.
   await top(page).getByRole('button', { name: 'Saisir des notes' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Sélectionner la classe')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Groupe B' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Sélectionner la classe' });
+  await expect(dialog.getByRole('radiogroup', { name: 'Sélectionner la classe' }).getByRole('radio')).toHaveText(['Groupe B', 'Groupe A', 'Groupe C', 'Groupe A']);
+  await expect(dialog.getByRole('radio', { checked: true })).toHaveCount(0);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  await dialog.getByRole('radio', { name: 'Groupe B' }).click();
   await expect(page.getByRole('heading', { name: 'Enregistrement de notes' })).toBeVisible();
   const fields = top(page).getByRole('list', { name: 'Notes des apprenants' }).getByRole('textbox', { name: 'Note' });
   await expect(fields).toHaveCount(2);
@@ -105,7 +108,7 @@ test('a refused save keeps the typed marks; a locked evaluation offers no grade 
 
   await evaluationRows(page).filter({ hasText: 'Interrogation écrite' }).filter({ hasText: 'Mathématiques' }).first().getByText('Interrogation écrite').click();
   await top(page).getByRole('button', { name: 'Saisir des notes' }).click();
-  await page.getByRole('dialog').getByRole('button').first().click();
+  await page.getByRole('dialog', { name: 'Sélectionner la classe' }).getByRole('radio').first().click();
   const fields = top(page).getByRole('list', { name: 'Notes des apprenants' }).getByRole('textbox', { name: 'Note' });
   await fields.first().fill('19');
   await page.request.post(`${STANDIN_ORIGIN}/__control/${tenant}/switch`, { data: { path: '/notes/addnote2', mode: 'refuse', times: 1 } });
@@ -113,4 +116,49 @@ test('a refused save keeps the typed marks; a locked evaluation offers no grade 
   await expect(page.getByText("Une erreur s'est produite, veuillez réessayer.")).toBeVisible();
   await expect(fields.first()).toHaveValue('19');
   await expect(page.getByRole('heading', { name: 'Enregistrement de notes' })).toBeVisible();
+});
+
+test('in grade entry the keyboard\'s action key moves to the next mark and never sends; only "Valider" does', async ({ page }) => {
+  const tenant = await openEvaluations(page);
+  const sends = async () => (await recordedRequests(page, tenant)).filter((request) => request.path.endsWith('/notes/addnote2'));
+  await evaluationRows(page).filter({ hasText: 'Exposé' }).getByText('Exposé').click();
+  await expect(students(page)).toHaveCount(5);
+  const entry = top(page).filter({ has: page.getByRole('heading', { name: 'Enregistrement de notes' }) });
+  const fields = entry.getByRole('list', { name: 'Notes des apprenants' }).getByRole('textbox', { name: 'Note' });
+  const chooseGroup = async (name: string) => {
+    await top(page).getByRole('button', { name: 'Saisir des notes' }).click();
+    await page.getByRole('dialog', { name: 'Sélectionner la classe' }).getByRole('radio', { name }).click();
+    await expect(page.getByRole('heading', { name: 'Enregistrement de notes' })).toBeVisible();
+  };
+
+  // Two students: Enter in the first mark goes to the second; Enter in the last one stays there.
+  await chooseGroup('Groupe B');
+  await expect(fields).toHaveCount(2);
+  await fields.nth(0).focus();
+  await page.keyboard.type('14');
+  await page.keyboard.press('Enter');
+  await expect(fields.nth(1)).toBeFocused();
+  await page.keyboard.type('9');
+  await page.keyboard.press('Enter');
+  await expect(fields.nth(1)).toBeFocused();
+  await expect(page.getByText('Connexion en cours...')).toHaveCount(0);
+  await entry.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('heading', { name: 'Enregistrement de notes' })).toHaveCount(0);
+
+  // One student, one mark field: Enter keeps the form as it is; "Valider" sends it once.
+  await chooseGroup('Groupe C');
+  await expect(fields).toHaveCount(1);
+  await fields.focus();
+  await page.keyboard.type('17');
+  await page.keyboard.press('Enter');
+  await expect(fields).toBeFocused();
+  await expect(fields).toHaveValue('17');
+  await expect(page.getByText('Connexion en cours...')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await entry.getByRole('button', { name: 'Valider' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Notes enregistrées avec succès')).toBeVisible();
+  const sent = await sends();
+  expect(sent).toHaveLength(1);
+  expect(Object.fromEntries(sent[0]?.fields ?? [])).toMatchObject({ info_note: '[{"note":"17","iduser":"214"}]', groupe_key: 'GR-BTS2-C' });
 });

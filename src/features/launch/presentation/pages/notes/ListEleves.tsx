@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Radio from '@mui/material/Radio';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import type { AnneeScolaireModel } from '@/features/common/data/models/respmodels/AnneeScolaireModel';
 import type { Centres } from '@/features/common/data/models/respmodels/Centres';
 import type { EvaluationModel } from '@/features/common/data/models/respmodels/EvaluationModel';
@@ -24,7 +23,8 @@ import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_p
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { dialogRoute, pageRoute, useNavigator, useRoute, type NavigatorHandle, type Route } from '@/platform/navigator';
+import { DialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
+import { dialogRoute, pageRoute, useDialogTitleId, useNavigator, useRoute, type NavigatorHandle, type Route } from '@/platform/navigator';
 import { EvaluationHeaderCard } from './EvaluationHeaderCard';
 import { applyStudentsAnswer, choosableGroups, chooseGroup, emptyStudentsView, gradeEntryStep, toggleStudentsTout } from './listEleves.logic';
 import { NoteClasse } from './NoteClasse';
@@ -42,23 +42,30 @@ export function listElevesRoute(props: ListElevesProps): Route {
   return pageRoute({ builder: () => <ListEleves {...props} /> });
 }
 
+/**
+ * "Sélectionner la classe": one radio entry per group, none chosen; choosing one closes the
+ * dialog and hands the group on. The dialog is named by its title, the entries are read as radios.
+ */
 function GroupChoiceDialog({ groups, onChosen }: { groups: readonly listClass[]; onChosen: (group: listClass) => void }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const titleId = useDialogTitleId();
   return (
     <Box>
-      <DialogTitle id="group-choice-title">Sélectionner la classe</DialogTitle>
-      <List aria-labelledby="group-choice-title" sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
+      <DialogHeading>Sélectionner la classe</DialogHeading>
+      <List role="radiogroup" aria-labelledby={titleId} sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
         {groups.map((group, index) => (
-          <ListItem key={`${index}-${group.key ?? ''}`} disablePadding>
+          <ListItem key={`${index}-${group.key ?? ''}`} disablePadding role="none">
             <ListItemButton
+              role="radio"
+              aria-checked={false}
               onClick={() => {
                 navigator.removeRoute(route);
                 onChosen(group);
               }}
             >
               <ListItemIcon>
-                <Radio edge="start" checked={false} tabIndex={-1} slotProps={{ input: { 'aria-hidden': true } }} />
+                <RadioButtonUnchecked color="action" />
               </ListItemIcon>
               <ListItemText primary={group.nom ?? ''} />
             </ListItemButton>
