@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { mockFrenchTable } from '@/testing/frenchTableMock';
 import { openRootScreen } from '@/testing/screenTestHost';
-import { ListEleves } from './ListEleves';
-import { NoteClasse } from './NoteClasse';
+import { teacherNoteRoutes } from './teacherNoteRoutes';
 
 const calls = vi.hoisted(() => [] as string[]);
 vi.mock('@/features/common/data/repositories/ApiRepository', () => ({
@@ -19,13 +19,21 @@ vi.mock('@/features/common/data/repositories/ApiRepository', () => ({
   },
 }));
 
+/** The screen a route name builds, as the route table builds it. */
+function builderOf(name: string): () => ReactNode {
+  const route = teacherNoteRoutes.find((row) => row.name === name);
+  if (!route) throw new Error(`no route ${name}`);
+  return route.builder;
+}
+
 describe('the teacher screens opened by their route names, without their data', () => {
   it.each([
-    ['the students list', () => <ListEleves />, 'Aucune donnée ici pour le moment'],
-    ['grade entry', () => <NoteClasse />, 'Aucune données ici pour le moment'],
-  ])('%s shows its empty view and asks the server nothing', async (_name, build, emptyText) => {
+    ['the students list', '/personnel/listeleves', "Les notes de l'évaluation", 'Aucune donnée ici pour le moment'],
+    ['grade entry', '/personnel/addnotes', 'Enregistrement de notes', 'Aucune données ici pour le moment'],
+  ])('%s (%s) shows its empty view and asks the server nothing', async (_name, routeName, title, emptyText) => {
     mockFrenchTable();
-    openRootScreen(build);
+    openRootScreen(builderOf(routeName));
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
     expect(await screen.findByText(emptyText)).toBeVisible();
     expect(calls).toEqual([]);
   });

@@ -1,24 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mockFrenchTable } from '@/testing/frenchTableMock';
 import { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
-import { CARD_COLORS, permissionCardTexts, renderPermColor } from './permissionApprenantCard.logic';
+import { permissionCardTexts, renderPermColor } from './permissionApprenantCard.logic';
 
 const perm = (fields: Record<string, unknown>) => PermissionApprenantModel.fromJson(fields);
 
 beforeEach(() => mockFrenchTable());
 
+// The shades 200 of grey, green and red, and green 300 for a grant created by staff in their list.
+const GREY_200 = '#EEEEEE';
+const GREEN_200 = '#A5D6A7';
+const GREEN_300 = '#81C784';
+const RED_200 = '#EF9A9A';
+
 describe('card colour', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['pending', { status: '0', isdemande: '1' }, CARD_COLORS.grey, CARD_COLORS.grey],
-    ['granted, asked for by the student', { status: '1', isdemande: '1' }, CARD_COLORS.green, CARD_COLORS.green],
-    ['granted, created by staff', { status: '1', isdemande: '0' }, CARD_COLORS.green, CARD_COLORS.deepGreen],
-    ['granted, isdemande absent reads 0', { status: '1' }, CARD_COLORS.green, CARD_COLORS.deepGreen],
-    ['granted, isdemande unreadable reads 0', { status: '1', isdemande: 'oui' }, CARD_COLORS.green, CARD_COLORS.deepGreen],
-    ['granted as a JSON number', { status: 1, isdemande: 1 }, CARD_COLORS.green, CARD_COLORS.green],
-    ['refused', { status: '2', isdemande: '0' }, CARD_COLORS.red, CARD_COLORS.red],
-    ['another number', { status: '7' }, CARD_COLORS.grey, CARD_COLORS.grey],
-    ['a status that is no number', { status: 'accordée' }, CARD_COLORS.grey, CARD_COLORS.grey],
-    ['no status', {}, CARD_COLORS.grey, CARD_COLORS.grey],
+    ['pending', { status: '0', isdemande: '1' }, GREY_200, GREY_200],
+    ['granted, asked for by the student', { status: '1', isdemande: '1' }, GREEN_200, GREEN_200],
+    ['granted, created by staff', { status: '1', isdemande: '0' }, GREEN_200, GREEN_300],
+    ['granted, isdemande absent reads 0', { status: '1' }, GREEN_200, GREEN_300],
+    ['granted, isdemande unreadable reads 0', { status: '1', isdemande: 'oui' }, GREEN_200, GREEN_300],
+    ['granted as a JSON number', { status: 1, isdemande: 1 }, GREEN_200, GREEN_200],
+    ['refused', { status: '2', isdemande: '0' }, RED_200, RED_200],
+    ['another number', { status: '7' }, GREY_200, GREY_200],
+    ['a status that is no number', { status: 'accordée' }, GREY_200, GREY_200],
+    ['no status', {}, GREY_200, GREY_200],
   ])('%s', (_case, fields, studentView, staffList) => {
     expect(renderPermColor(perm(fields))).toBe(studentView);
     expect(renderPermColor(perm(fields), true)).toBe(studentView);
