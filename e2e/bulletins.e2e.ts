@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Download, type Page } from '@playwright/test';
+import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { STANDIN_ORIGIN, configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
 import { pullDown } from './support/gestures';
 import { signInThroughLogin } from './support/session';
@@ -60,7 +60,10 @@ async function bytesOf(download: Download): Promise<string> {
 }
 
 const detail = (page: Page) => page.getByTestId('detail-bulletin');
-const periodCard = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
+/** A period's card, by its title: a button when the period has its report card, a plain card otherwise. */
+const periodCard = (scope: Page | Locator, label: string) =>
+  scope.locator('.MuiCard-root').filter({ has: ('goto' in scope ? scope : scope.page()).getByRole('heading', { level: 2, name: label, exact: true }) });
+const periodButton = (scope: Page | Locator, label: string) => scope.getByRole('button', { name: new RegExp(`^${label}`) });
 
 test('a student opens a report card, downloads it as a PDF, finds it again after a restart and opens it', async ({ page }) => {
   const tenant = await openReportCards(page, 'eleve', '/apprenant/bulletins');
@@ -70,11 +73,12 @@ test('a student opens a report card, downloads it as a PDF, finds it again after
   await expect(periodCard(page, 'Premier trimestre')).toContainText('Spécialité:\tSérie D');
   await expect(periodCard(page, 'Troisième trimestre')).toContainText('Classe:\t Non défini');
 
-  // A period without a report card opens nothing.
+  // A period without a report card is no button, and a tap on it opens nothing.
+  await expect(periodButton(page, 'Troisième trimestre')).toHaveCount(0);
   await periodCard(page, 'Troisième trimestre').click();
   await expect(detail(page)).toHaveCount(0);
 
-  await periodCard(page, 'Premier trimestre').click();
+  await periodButton(page, 'Premier trimestre').click();
   const screen = detail(page);
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Détail du bulletin');
   await expect(screen.getByRole('heading', { level: 2 })).toHaveText(/^PREMIER TRIMESTRE \(\d{4}-\d{4}\)$/);
@@ -236,10 +240,11 @@ test("a parent gets one tab per child, each child's periods, and the detail of a
   await tabs.nth(1).click();
   const yao = screen.getByRole('tabpanel', { name: /DOSSOU Yao Komla/ });
   await expect(yao.getByRole('heading', { level: 2 })).toHaveText(['Premier trimestre', 'Deuxième trimestre', 'Troisième trimestre']);
-  await expect(yao.getByRole('button', { name: /^Deuxième trimestre/ })).toContainText('Spécialité:\tNon défini');
-  await yao.getByRole('button', { name: /^Deuxième trimestre/ }).click();
+  await expect(periodCard(yao, 'Deuxième trimestre')).toContainText('Spécialité:\tNon défini');
+  await expect(periodButton(yao, 'Deuxième trimestre')).toHaveCount(0);
+  await periodCard(yao, 'Deuxième trimestre').click();
   await expect(detail(page)).toHaveCount(0);
-  await yao.getByRole('button', { name: /^Premier trimestre/ }).click();
+  await periodButton(yao, 'Premier trimestre').click();
   await expect(detail(page)).toContainText('Nom DOSSOU Yao Komla');
   await expect(detail(page).getByText('Situation:')).toContainText('.....');
   await expect(detail(page).getByText("Tableau d'honneur:")).toContainText('NON');

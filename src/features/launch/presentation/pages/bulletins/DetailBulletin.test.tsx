@@ -150,12 +150,15 @@ describe('EleveBulletinWidget', () => {
     expect(screen.getByText('Aucun bulletin disponible.')).toBeVisible();
   });
 
-  it('opens the detail of a period with a card, with the user read anew from the store; the others open nothing', async () => {
+  it('opens the detail of a period with a card, with the user read anew from the store; the others are no buttons and open nothing', async () => {
     UserPreferences.instance.user = JSON.stringify({ type_user: 2, auth_key: 'ak-stored', nom: 'Dossou' });
     const { host, events } = await open(memoryFiles().files, <EleveBulletinWidget entry={entry} />);
-    expect(screen.getByRole('button', { name: /^Deuxième trimestre/ }).textContent).toContain('Spécialité:\tNon défini');
-    await events.click(screen.getByRole('button', { name: /^Deuxième trimestre/ }));
-    await events.click(screen.getByRole('button', { name: /^Troisième trimestre/ }));
+    expect(screen.getAllByRole('button').map((button) => button.querySelector('h2')?.textContent)).toEqual(['Premier trimestre']);
+    for (const title of ['Deuxième trimestre', 'Troisième trimestre']) {
+      const card = screen.getByRole('heading', { name: title }).closest('[data-no-report-card]') as HTMLElement;
+      expect(card.textContent).toContain('Spécialité:\tNon défini');
+      await events.click(card);
+    }
     expect(host.navigator.routes).toHaveLength(1);
 
     await events.click(screen.getByRole('button', { name: /^Premier trimestre/ }));

@@ -10,6 +10,8 @@ import { storedUserOrEmpty } from '@/features/launch/presentation/widgets/kit/mo
 import { DetailBulletin } from './DetailBulletin';
 import { bulletinOf, periodCardLines } from './listBulletin.logic';
 
+const cardRow = { display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, justifyContent: 'flex-start' } as const;
+
 function PeriodCard({ period }: { period: BulletinParDecoupage }) {
   const navigator = useNavigator();
   const lines = periodCardLines(period, (key) => allTranslations.text(key));
@@ -22,18 +24,30 @@ function PeriodCard({ period }: { period: BulletinParDecoupage }) {
     void navigator.push(pageRoute({ builder: () => <DetailBulletin bulletin={bulletin} user={user} /> }));
   };
 
+  const content = (
+    <>
+      <ListAlt sx={{ color: 'text.secondary' }} />
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Typography component="h2" noWrap sx={{ color: 'success.main', fontSize: 18, fontWeight: 700 }}>
+          {lines.title}
+        </Typography>
+        <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{lines.specialite}</Typography>
+        <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{lines.classe}</Typography>
+      </Box>
+    </>
+  );
+  // Only a period with its report card is a button: the others are read as plain cards.
   return (
     <Card sx={{ mx: 1.5, my: 1, borderRadius: 2 }}>
-      <CardActionArea onClick={openDetail} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, justifyContent: 'flex-start' }}>
-        <ListAlt sx={{ color: 'text.secondary' }} />
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography component="h2" noWrap sx={{ color: 'success.main', fontSize: 18, fontWeight: 700 }}>
-            {lines.title}
-          </Typography>
-          <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{lines.specialite}</Typography>
-          <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{lines.classe}</Typography>
+      {bulletin ? (
+        <CardActionArea onClick={openDetail} sx={cardRow}>
+          {content}
+        </CardActionArea>
+      ) : (
+        <Box data-no-report-card="" sx={cardRow}>
+          {content}
         </Box>
-      </CardActionArea>
+      )}
     </Card>
   );
 }
