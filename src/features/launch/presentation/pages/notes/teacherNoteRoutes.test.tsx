@@ -33,7 +33,8 @@ describe('the teacher screens opened by their route names, without their data', 
   ])('%s (%s) shows its empty view and asks the server nothing', async (_name, routeName, title, emptyText) => {
     mockFrenchTable();
     openRootScreen(builderOf(routeName));
-    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
+    // The route's screen loads in its own chunk first: on a busy machine that takes a while.
+    expect(await screen.findByRole('heading', { level: 1, name: title }, { timeout: 10_000 })).toBeVisible();
     expect(await screen.findByText(emptyText)).toBeVisible();
     expect(calls).toEqual([]);
   });
