@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { LYCEE, NBSP, PALMIERS, centreFilter, chartBars, chooseCentre, fieldsOf, openByRouteName, requestsTo } from './support/finance';
 
 const ROUTE = '/personnel/budgets';
@@ -26,6 +27,7 @@ test.describe('budgets', () => {
     expect(lycee[0]).toContain(`275.000${NBSP}FCFA`);
     expect(lycee[3]).toContain(`8.000.000${NBSP}FCFA`);
     expect(lycee[3]).toContain("Subvention de l'État");
+    await expectAccessible(page, 'the budgets with their section open');
 
     expect(await chartBars(page)).toEqual([
       { category: 'Budget prévisionnel', label: `45.000.000${NBSP}FCFA`, placement: 'inside' },
@@ -54,13 +56,16 @@ test.describe('budgets', () => {
     await expect(detail).toContainText('Frais de formation, deuxième tranche.');
     await expect(detail).toContainText('Mobile money');
     await expect(detail.getByTestId('detail-montant')).toHaveText(/^1\.150\.000\s*FCFA$/);
+    await expectAccessible(page, "a budget entry's detail");
   });
 
   test('an entry is checked, recorded for the chosen one of two centres with a picked date alone, and shown after the reload', async ({ page }) => {
     const tenant = await openByRouteName(page, ROUTE, 'bud-entry');
     await expect(centreFilter(page)).toHaveText(LYCEE);
     await page.getByRole('button', { name: 'Nouvelle entrée' }).click();
-    const form = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Nom du déposant' }) });
+    const form = page.getByRole('dialog', { name: 'Nouvelle entrée' });
+    await expect(form.getByRole('textbox', { name: 'Nom du déposant' })).toBeVisible();
+    await expectAccessible(page, 'the budget entry form');
 
     await form.getByRole('button', { name: 'Valider' }).click();
     for (const message of [

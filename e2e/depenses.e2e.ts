@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { swipeRow } from './support/gestures';
 import { LYCEE, NBSP, PALMIERS, chartBars, centreFilter, chooseCentre, fieldsOf, openByRouteName, requestsTo, stopTime } from './support/finance';
+import { expectAccessible } from './support/accessibility';
 
 const ROUTE = '/personnel/depenses';
 const WAITING = 'DEMANDES EN ATTENTE DE VALIDATION';
@@ -52,6 +53,7 @@ test.describe('expense requests', () => {
     // A decimal amount is no whole number: it shows as 0.
     await expect(card(page, 'DEP-0511')).toContainText(`Montant: 0${NBSP}FCFA`);
     await expect(card(page, 'DEP-0501')).toContainText(`Montant: 350.000${NBSP}FCFA`);
+    await expectAccessible(page, 'the expense requests with their three groups open');
 
     expect(await chartBars(page)).toEqual([
       { category: 'Budget\nprévisionnel', label: `45.000.000${NBSP}FCFA`, placement: 'inside' },

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { topPage } from './support/screens';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
 import { signInThroughLogin } from './support/session';
 
@@ -55,6 +56,21 @@ test.describe('missions', () => {
     expect(await sectionPlaces(page)).toEqual([['Kara'], ['Tsévié'], ['Tsévié']]);
     await expect(page.getByText('Atakpamé')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Toutes les missions' })).toHaveCount(0);
+    // Each section's header is one heading under the screen's title, its title centred in the band.
+    await expect(topPage(page).getByRole('heading', { level: 2 })).toHaveText(SECTIONS.map(([title]) => title));
+    await expect(topPage(page).locator(':is(h1, h2, h3, h4, h5, h6) :is(h1, h2, h3, h4, h5, h6)')).toHaveCount(0);
+    for (const [title] of SECTIONS) {
+      const offset = await page.getByRole('button', { name: title, exact: true }).evaluate((header, text) => {
+        const content = header.querySelector('.MuiAccordionSummary-content')!.getBoundingClientRect();
+        const walker = document.createTreeWalker(header, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode() && walker.currentNode.textContent !== text);
+        const range = document.createRange();
+        range.selectNodeContents(walker.currentNode);
+        const words = range.getBoundingClientRect();
+        return Math.abs(words.left + words.width / 2 - (content.left + content.width / 2));
+      }, title);
+      expect(offset, `${title} centred`).toBeLessThan(1.5);
+    }
     const [load] = await requestsTo(page, tenant, '/missions/all');
     expect(load?.fields.find(([name]) => name === 'u_identifiant')?.[1]).toBe('ak-jdupont-6d2e8f0a4b17');
 

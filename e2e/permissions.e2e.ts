@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
 import { swipeRow } from './support/gestures';
 import { signInThroughLogin } from './support/session';
@@ -348,6 +349,33 @@ test.describe('staff', () => {
       demande: '',
     });
     await expect(card(await openSection(list, 'pending'), 'Stage en entreprise.')).toBeVisible();
+  });
+
+  test("an edit while the pane offers another centre's students shows and sends the permission's own student", async ({ page }) => {
+    const tenant = await signIn(page, 'admin', 'perm-other-centre');
+    await openRoute(page, '/personnel/permissions');
+    const list = screen(page, 'Permissions');
+    await expect(list.locator('[data-section="pending"]')).toBeVisible();
+    // The pane's centre offers its students; "Tout" then shows every permission, the offer stays.
+    await choose(page, list.getByRole('combobox').nth(0), 'Palmiers', CFP);
+    await list.getByRole('checkbox', { name: 'Tout' }).check();
+    const granted = await openSection(list, 'granted');
+    await openSection(list, 'pending');
+    await expect(row(granted, 'PRM-0603')).toBeVisible();
+    await expectAccessible(page, 'the staff permissions with two sections open');
+
+    const modifier = row(granted, 'PRM-0603').getByRole('button', { name: 'Modifier', exact: true });
+    await modifier.focus();
+    await expect(row(granted, 'PRM-0603')).toHaveAttribute('data-slide-open', 'end');
+    await modifier.click();
+    const form = formDialog(page);
+    // A student of the other centre: the field names whom the form sends.
+    await expect(form.getByRole('combobox', { name: 'Apprenant' })).toHaveValue('DOSSOU Ama Esi');
+    await expectAccessible(page, 'the staff permission form');
+    await form.getByRole('button', { name: 'Valider' }).click();
+    await expect(bar(page, 'Permission modifiée.')).toBeVisible();
+    const [edit] = await requestsTo(page, tenant, '/permissions/add');
+    expect(fieldsOf(edit)).toMatchObject({ operation: '2', permission_key: 'PRM-0603', key_apprenant: 'APP-0101' });
   });
 
   test("a failed edit from the detail keeps the form and what was typed", async ({ page }) => {

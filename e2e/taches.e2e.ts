@@ -105,6 +105,12 @@ test.describe('own tasks', () => {
     // Its detail: a past task with its report, and no edit button for a non-administrator.
     await page.getByTestId('tache-card').filter({ visible: true }).click();
     await expect(screenTitled(page, 'Détail de la tache')).toBeVisible();
+    // Its app bar has all four corners rounded.
+    const corners = await page.locator('header').filter({ has: screenTitled(page, 'Détail de la tache') }).evaluate((bar) => {
+      const style = getComputedStyle(bar);
+      return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius, style.borderBottomLeftRadius];
+    });
+    expect(corners).toEqual(['10px', '10px', '10px', '10px']);
     await expect(detail(page, 'personnel')).toHaveText('MENSAH Afi Délali');
     await expect(detail(page, 'etat')).toHaveText('Passée');
     await expect(detail(page, 'rapport')).toHaveText('Registres archivés au secrétariat.');

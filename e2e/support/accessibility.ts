@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 
 /**
  * Rules checked whatever their impact: a page has one main landmark, lists hold list items only,
- * a dialog has a name, a button's name holds the text it shows, a scrolled region takes the focus.
+ * a dialog has a name, a button's name holds the text it shows, a scrolled region takes the focus,
+ * heading levels go down one step at a time.
  */
 const STRUCTURE_RULES = new Set([
   'landmark-one-main',
@@ -13,6 +14,7 @@ const STRUCTURE_RULES = new Set([
   'aria-dialog-name',
   'label-content-name-mismatch',
   'scrollable-region-focusable',
+  'heading-order',
 ]);
 
 /**
@@ -32,7 +34,7 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
   const results = await new AxeBuilder({ page })
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true }, 'heading-order': { enabled: true } } })
     .disableRules(LEFT_OUT_RULES)
     .analyze();
   const broken = results.violations

@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
 import { allTranslations } from '@/allTranslations';
+import { HiddenDialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import type { AddBudgetDto } from '@/features/common/data/dto/AddBudgetDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { formatLocalDate } from '@/features/common/data/function_utils/localDateText';
@@ -33,6 +34,9 @@ interface BudgetEntryFormProps {
   /** After a recorded entry: the screen reloads. */
   onRecorded: () => void;
 }
+
+/** The entry dialog's name for assistive technology: it shows no title. */
+export const BUDGET_FORM_NAME = 'Nouvelle entrée';
 
 function BudgetEntryForm({ data, authKey, onRecorded }: BudgetEntryFormProps) {
   const navigator = useNavigator();
@@ -63,6 +67,7 @@ function BudgetEntryForm({ data, authKey, onRecorded }: BudgetEntryFormProps) {
 
   return (
     <>
+      <HiddenDialogHeading>{BUDGET_FORM_NAME}</HiddenDialogHeading>
       <DialogContent sx={{ pt: 2 }}>
         <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} aria-label="Saisie du budget">
           {formShowsCentres(data.centres) && (

@@ -104,10 +104,10 @@ export function EveleConduiteWidget({ record }: { record?: DetailApprenantCondui
       <Divider />
       <Figure rowKey="retards" label="RETARDS" value={figureWithUnit(String(shown.retards.length), retard?.unite)} />
       <Divider />
-      <Accordion defaultExpanded disableGutters square elevation={0}>
+      <Accordion defaultExpanded disableGutters square elevation={0} slotProps={{ heading: { component: 'h2' } }}>
         <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 2 }}>
           <Box data-figure="punitions" sx={{ display: 'flex', justifyContent: 'space-between', flex: 1, pr: 1 }}>
-            <Typography component="h2" sx={{ fontWeight: 700 }}>
+            <Typography component="span" sx={{ fontWeight: 700 }}>
               PUNITIONS
             </Typography>
             <Typography sx={{ fontWeight: 700, color: FIGURE_RED, whiteSpace: 'pre' }}>{figureWithUnit(String(shown.punitions.length), punition?.unite)}</Typography>

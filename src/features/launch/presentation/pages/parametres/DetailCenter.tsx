@@ -49,9 +49,9 @@ const ROW_ICONS: Readonly<Record<CentreRowKey, ReactNode>> = {
 function CentreEntry({ centre }: { centre: CentreModel }) {
   const notDefined = allTranslations.text('not_defined');
   return (
-    <Accordion disableGutters sx={{ mx: 1.5, my: 1, borderRadius: 2, '&::before': { display: 'none' } }}>
+    <Accordion disableGutters slotProps={{ heading: { component: 'h2' } }} sx={{ mx: 1.5, my: 1, borderRadius: 2, '&::before': { display: 'none' } }}>
       <AccordionSummary expandIcon={<ExpandMore />}>
-        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{centreTitle(centre, notDefined)}</Typography>
+        <Typography component="span" sx={{ fontSize: 15, fontWeight: 600 }}>{centreTitle(centre, notDefined)}</Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ pt: 0 }}>
         <Card variant="outlined" sx={{ boxShadow: 'none' }}>

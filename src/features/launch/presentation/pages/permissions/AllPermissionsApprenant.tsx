@@ -173,6 +173,7 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
             centres={centres}
             students={centreApprenants}
             nameList={apprenants}
+            openedNames={permission}
             onSubmit={(values) => {
               fillFromForm(record.current, values);
               sendPerm();

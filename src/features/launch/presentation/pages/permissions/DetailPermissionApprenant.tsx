@@ -129,6 +129,7 @@ export function DetailPermissionApprenant({ permission, user, apprenants = [], c
             centres={centres}
             students={apprenants}
             nameList={apprenants}
+            openedNames={shown}
             onSubmit={(values) => {
               fillFromForm(edit.current, values);
               sendPerm();

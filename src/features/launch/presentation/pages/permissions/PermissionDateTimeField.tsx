@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import DateRange from '@mui/icons-material/DateRange';
+import Event from '@mui/icons-material/Event';
 import { useClock } from '@/platform/clock';
 import { DateTimeTextField } from '@/features/launch/presentation/widgets/kit/DateTimeTextField';
 import { initialMoment, pickedDateTimeTexts } from './permissionForm.logic';
@@ -9,6 +12,8 @@ export interface PermissionDateTimeFieldProps {
   error?: string;
   /** The date picker alone (the request date); the time is then midnight. */
   dateOnly?: boolean;
+  /** The icon at the field's end: the request date and the start show a date range, the end an event. */
+  icon: ReactNode;
   /** The picked local date-time (at 00:00 when the time picker was closed without a choice). */
   onPicked: (picked: Date) => void;
 }
@@ -18,7 +23,7 @@ export interface PermissionDateTimeFieldProps {
  * field's date-time when it reads as one, else on now, then the 24-hour time picker on the same
  * moment's hour; a cancelled date picker changes nothing.
  */
-export function PermissionDateTimeField({ label, value, error, dateOnly = false, onPicked }: PermissionDateTimeFieldProps) {
+export function PermissionDateTimeField({ label, value, error, dateOnly = false, icon, onPicked }: PermissionDateTimeFieldProps) {
   const clock = useClock();
   return (
     <DateTimeTextField
@@ -28,6 +33,7 @@ export function PermissionDateTimeField({ label, value, error, dateOnly = false,
       initial={() => initialMoment(value, clock.now())}
       onPicked={(picked) => onPicked(picked.value)}
       error={error}
+      icon={icon}
     />
   );
 }
@@ -55,6 +61,7 @@ export function PermissionPeriodFields({ values, startError, endError, onChange 
       <PermissionDateTimeField
         label="Date Début"
         value={values.start}
+        icon={<DateRange />}
         error={startError}
         onPicked={(picked) => {
           const { value, hour } = pickedDateTimeTexts(picked);
@@ -64,6 +71,7 @@ export function PermissionPeriodFields({ values, startError, endError, onChange 
       <PermissionDateTimeField
         label="Date Fin"
         value={values.end}
+        icon={<Event />}
         error={endError}
         onPicked={(picked) => {
           const { value, hour } = pickedDateTimeTexts(picked);

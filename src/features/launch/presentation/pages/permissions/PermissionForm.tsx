@@ -1,16 +1,17 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
+import DateRange from '@mui/icons-material/DateRange';
 import { allTranslations } from '@/allTranslations';
 import { HiddenDialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import type { ApprenantModel } from '@/features/common/data/models/respmodels/ApprenantListResponseModel';
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
-import { centreEntries, centreValueAsId, studentEntries } from './allPermissionsApprenant.logic';
+import { centreEntries, centreValueAsId, formStudentEntries, type OpenedStudent } from './allPermissionsApprenant.logic';
 import { PermissionDateTimeField, PermissionPeriodFields } from './PermissionDateTimeField';
 import {
   pickedRequestDateText,
@@ -29,6 +30,8 @@ export interface PermissionFormProps {
   students: readonly ApprenantModel[];
   /** The students their names are looked up in. */
   nameList: readonly ApprenantModel[];
+  /** The names the edited permission gives its student, for when the lists lack that student. */
+  openedNames?: Pick<OpenedStudent, 'nom' | 'prenoms'>;
   /**
    * A valid form's values; the screen sends them. The form stays open: the screen's send closes
    * it on success, and a failure leaves it as the user filled it.
@@ -43,13 +46,19 @@ export const PERMISSION_FORM_NAME = "Permission d'un apprenant";
  * The permission form of the staff list and of the detail, the content of a dialog. Its values
  * are its own: closing it, however, drops them, and the screen's filter stays as it was.
  */
-export function PermissionForm({ initial, shown, centres, students, nameList, onSubmit }: PermissionFormProps) {
+export function PermissionForm({ initial, shown, centres, students, nameList, openedNames, onSubmit }: PermissionFormProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const [values, setValues] = useState<PermissionFormValues>(initial);
   const [errors, setErrors] = useState<FormErrors>({});
   const set = (changes: Partial<PermissionFormValues>): void => setValues((current) => ({ ...current, ...changes }));
   const errorText = (key: string | undefined): string | undefined => (key === undefined ? undefined : allTranslations.text(key));
+  // The student the form opened with stays an entry even when the centre offers others: the
+  // field never reads blank while "Valider" sends a student.
+  const studentItems = useMemo(
+    () => formStudentEntries(students, nameList, { key: initial.student, nom: openedNames?.nom, prenoms: openedNames?.prenoms }),
+    [students, nameList, initial.student, openedNames?.nom, openedNames?.prenoms],
+  );
 
   const submit = (): void => {
     const found = validatePermissionForm(values, shown);
@@ -74,7 +83,7 @@ export function PermissionForm({ initial, shown, centres, students, nameList, on
           {shown.student ? (
             <KvSearchableSelect<string>
               label="Apprenant"
-              items={studentEntries(students, nameList)}
+              items={studentItems}
               value={values.student === '' ? undefined : values.student}
               onChange={(key) => set({ student: key ?? '' })}
             />
@@ -92,6 +101,7 @@ export function PermissionForm({ initial, shown, centres, students, nameList, on
               label={allTranslations.text('datedemande')}
               value={values.requestDate}
               dateOnly
+              icon={<DateRange />}
               error={errorText(errors.requestDate)}
               onPicked={(picked) => set({ requestDate: pickedRequestDateText(picked) })}
             />

@@ -9,7 +9,7 @@ import { HiddenDialogHeading } from '@/features/common/data/function_utils/dialo
 import type { FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { validateRequest, type RequestErrors } from './myPermisionsApprenant.logic';
-import { CHOOSE_CHILD_MESSAGE, type ParentRequestValues } from './myStudentPermisions.logic';
+import { centreAfterChildChoice, CHOOSE_CHILD_MESSAGE, type ParentRequestValues } from './myStudentPermisions.logic';
 import { PermissionPeriodFields } from './PermissionDateTimeField';
 
 export interface PermissionRequestFormProps {
@@ -21,7 +21,7 @@ export interface PermissionRequestFormProps {
   centreItems?: readonly FilterEntry<string>[];
   /** The parent's child drop-down; absent, not shown. When it offers children, one must be chosen. */
   childItems?: readonly FilterEntry<string>[];
-  /** The centre to preset once a child is chosen (undefined keeps the centre). */
+  /** The centre to preset once a child is chosen (undefined: the child has no one centre). */
   centreOfChild?: (child: string) => string | undefined;
   /** The fields' checks passed: the screen checks the rest and sends. */
   onSubmit: (values: ParentRequestValues) => void;
@@ -36,6 +36,8 @@ export interface PermissionRequestFormProps {
 export function PermissionRequestForm({ initial, onValues, centreItems, childItems, centreOfChild, onSubmit, onCancel }: PermissionRequestFormProps) {
   const [values, setValues] = useState<ParentRequestValues>(initial);
   const [errors, setErrors] = useState<RequestErrors & { child?: string }>({});
+  // The centre value the last child's preset wrote, so that the next child can take it back.
+  const [preset, setPreset] = useState<string | undefined>(undefined);
   const errorText = (key: string | undefined): string | undefined => (key === undefined ? undefined : allTranslations.text(key));
   const set = (changes: Partial<ParentRequestValues>): void => {
     setValues((current) => {
@@ -75,8 +77,9 @@ export function PermissionRequestForm({ initial, onValues, centreItems, childIte
               error={errors.child}
               onChange={(child) => {
                 const chosen = child ?? '';
-                const centre = centreOfChild?.(chosen);
-                set(centre === undefined ? { child: chosen } : { child: chosen, centre });
+                const next = centreAfterChildChoice({ centre: values.centre, preset }, centreOfChild?.(chosen), initial.centre);
+                setPreset(next.preset);
+                set({ child: chosen, centre: next.centre });
               }}
             />
           ) : null}

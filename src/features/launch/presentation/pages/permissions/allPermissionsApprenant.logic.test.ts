@@ -11,6 +11,7 @@ import {
   checkActionable,
   decisionText,
   filterPermissions,
+  formStudentEntries,
   moreActions,
   openEditForm,
   openNewForm,
@@ -19,6 +20,7 @@ import {
   studentHint,
   studentsOfCentre,
   type MoreAction,
+  type OpenedStudent,
   type RowAction,
 } from './allPermissionsApprenant.logic';
 
@@ -70,6 +72,21 @@ describe('drop-down entries and hints', () => {
       { value: 'S2', label: 'KOFFI Ama' },
     ]);
     expect(getApprenantKey('KOFFI Ama', namesakes)).toBe('S1');
+  });
+
+  describe("the form's student field always names the student it sends", () => {
+    const lycee = [student({ keyapprenant: 'S1', nom: 'DOSSOU', prenoms: 'Ama' })];
+    const everyone = [...lycee, student({ keyapprenant: 'S9', nom: 'TCHALLA', prenoms: 'Essowè' })];
+    it.each<[string, OpenedStudent | undefined, readonly ApprenantModel[], [string, string][]]>([
+      ['a new form without a student', undefined, everyone, [['S1', 'DOSSOU Ama']]],
+      ['an empty key', { key: '' }, everyone, [['S1', 'DOSSOU Ama']]],
+      ['an offered student, not twice', { key: 'S1', nom: 'AUTRE', prenoms: 'Nom' }, everyone, [['S1', 'DOSSOU Ama']]],
+      ['a student of another centre, named by the list', { key: 'S9', nom: 'ANCIEN', prenoms: 'Nom' }, everyone, [['S9', 'TCHALLA Essowè'], ['S1', 'DOSSOU Ama']]],
+      ['a student the list lacks, named by the permission', { key: 'S7', nom: 'KPOGO', prenoms: 'Mawuena' }, everyone, [['S7', 'KPOGO Mawuena'], ['S1', 'DOSSOU Ama']]],
+      ['no list and no name: the key', { key: 'S7' }, [], [['S7', 'S7'], ['S1', ' ']]],
+    ])('%s', (_case, opened, names, expected) => {
+      expect(formStudentEntries(lycee, names, opened).map((e) => [e.value, e.label])).toEqual(expected);
+    });
   });
 
   it('centres are entries by id, shown by name ("" without one)', () => {

@@ -44,6 +44,32 @@ export function studentEntries(offered: readonly ApprenantModel[], apprenants: r
   return offered.map((a) => ({ value: a.keyapprenant ?? '', label: getApprenantName(a.keyapprenant ?? '', apprenants) }));
 }
 
+/** The student a form opened with: its key, and the name its permission gives it. */
+export interface OpenedStudent {
+  readonly key: string;
+  readonly nom?: string | undefined;
+  readonly prenoms?: string | undefined;
+}
+
+/**
+ * The form's student entries: those of `studentEntries`, and first the student the form opened
+ * with when they are not offered (an edit made while the filter names another centre), so the
+ * field shows whom the form sends. That student is named by the student list, else by the
+ * permission, else by their key.
+ */
+export function formStudentEntries(
+  offered: readonly ApprenantModel[],
+  apprenants: readonly ApprenantModel[],
+  opened: OpenedStudent | undefined,
+): FilterEntry<string>[] {
+  const entries = studentEntries(offered, apprenants);
+  if (opened === undefined || opened.key === '' || entries.some((entry) => entry.value === opened.key)) return entries;
+  const listed = apprenants.some((a) => a.keyapprenant === opened.key);
+  const recordName = `${opened.nom ?? ''} ${opened.prenoms ?? ''}`.trim();
+  const label = listed ? getApprenantName(opened.key, apprenants) : recordName === '' ? opened.key : recordName;
+  return [{ value: opened.key, label }, ...entries];
+}
+
 /** The centre of a value ("" for none), as the drop-downs take it: undefined for none or a text that is no number. */
 export function centreValueAsId(value: string): number | undefined {
   if (value === '' || !/^[+-]?\d+$/.test(value.trim())) return undefined;

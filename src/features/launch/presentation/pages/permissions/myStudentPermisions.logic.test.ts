@@ -4,6 +4,7 @@ import { formFields } from '@/features/common/data/dto/RequestRecord';
 import { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import {
+  centreAfterChildChoice,
   childCentreValue,
   childEntries,
   childrenAndCentres,
@@ -11,6 +12,7 @@ import {
   fillParentRequest,
   parentCentreEntries,
   permissionsOfChild,
+  type CentreChoice,
 } from './myStudentPermisions.logic';
 import { sortNewestFirst } from './permissions.logic';
 
@@ -67,6 +69,36 @@ describe('children and centres from the permissions', () => {
 
   it('a child with permissions at two centres gets no preset', () => {
     expect(childCentreValue([perm({ keyapprenant: 'A', id_center: 2 }), perm({ keyapprenant: 'A', id_center: 3 })], 'A')).toBeUndefined();
+  });
+});
+
+describe('the centre preset follows the child chosen last', () => {
+  // A: one centre (2); B: one centre (3); M: two centres; N: no permission.
+  const family = [
+    perm({ keyapprenant: 'A', id_center: 2 }),
+    perm({ keyapprenant: 'B', id_center: 3 }),
+    perm({ keyapprenant: 'M', id_center: 2 }),
+    perm({ keyapprenant: 'M', id_center: 3 }),
+  ];
+  type Step = { child: string } | { centre: string };
+  /** The form's centre after each step, from the centre it opened with. */
+  const run = (opening: string, steps: Step[]): string[] => {
+    let choice: CentreChoice = { centre: opening, preset: undefined };
+    return steps.map((step) => {
+      choice = 'child' in step ? centreAfterChildChoice(choice, childCentreValue(family, step.child), opening) : { centre: step.centre, preset: undefined };
+      return choice.centre;
+    });
+  };
+  it.each<[string, string, Step[], string[]]>([
+    ['one centre, then another', '', [{ child: 'A' }, { child: 'B' }], ['2', '3']],
+    ['one centre, then several: back to none', '', [{ child: 'A' }, { child: 'M' }], ['2', '']],
+    ['one centre, then none: back to none', '', [{ child: 'A' }, { child: 'N' }], ['2', '']],
+    ['one centre, then several, then one again', '', [{ child: 'B' }, { child: 'M' }, { child: 'A' }], ['3', '', '2']],
+    ['back to the centre the form opened with', '2', [{ child: 'B' }, { child: 'N' }], ['3', '2']],
+    ["the user's own centre stays for a child without one", '', [{ child: 'A' }, { centre: '3' }, { child: 'M' }], ['2', '3', '3']],
+    ['several from the start: nothing preset', '', [{ centre: '3' }, { child: 'M' }], ['3', '3']],
+  ])('%s', (_case, opening, steps, centres) => {
+    expect(run(opening, steps)).toEqual(centres);
   });
 });
 

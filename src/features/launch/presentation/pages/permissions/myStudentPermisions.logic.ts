@@ -67,6 +67,24 @@ export function childCentreValue(permissions: readonly PermissionApprenantModel[
   return id === undefined ? undefined : String(id);
 }
 
+/** The form's centre and, when a child's permissions set it, the preset it came from. */
+export interface CentreChoice {
+  readonly centre: string;
+  /** The centre value the last preset wrote; undefined when no preset is in force. */
+  readonly preset: string | undefined;
+}
+
+/**
+ * The centre once a child is chosen: the child's one centre when there is one. Otherwise a centre
+ * that an earlier child's preset wrote goes back to the one the form opened with, since it
+ * belonged to that child; a centre the user chose stays.
+ */
+export function centreAfterChildChoice(current: CentreChoice, childPreset: string | undefined, openingCentre: string): CentreChoice {
+  if (childPreset !== undefined) return { centre: childPreset, preset: childPreset };
+  if (current.preset !== undefined && current.centre === current.preset) return { centre: openingCentre, preset: undefined };
+  return { centre: current.centre, preset: undefined };
+}
+
 /** The centre drop-down: each centre by its id as text, shown by its name. */
 export function parentCentreEntries(centres: readonly CentreModel[]): FilterEntry<string>[] {
   return centres.map((c) => ({ value: centreValueOf(c), label: c.denominationCenter ?? '' }));

@@ -99,7 +99,7 @@ export function DetailTache({ tache: given, canEdit = false, user, personnelKey 
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title="Détail de la tache" />
+      <ScreenAppBar rounded="all" title="Détail de la tache" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
         <Card sx={{ mb: 1.5 }}>
           <Table size="small" aria-label="Tâche">

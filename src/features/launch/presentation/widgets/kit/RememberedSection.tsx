@@ -53,10 +53,12 @@ export function RememberedSection({ sections, index, title, headerColor, headerT
       }}
       disableGutters
       square
-      slotProps={{ transition: { unmountOnExit: true } }}
+      // The header's button sits in the section's one heading, a level under the screen's title;
+      // the title inside it is plain text, filling the header so that a centred title is centred.
+      slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ bgcolor: headerColor, color: headerTextColor }}>
-        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>
+        <Typography component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 15 }}>
           {title}
         </Typography>
       </AccordionSummary>

@@ -16,8 +16,8 @@ export interface ScreenAppBarProps {
   allRecords?: { label: string; onOpen: () => void };
   /** Further buttons at the end of the bar. */
   actions?: ReactNode;
-  /** Rounded lower corners. */
-  rounded?: boolean;
+  /** Rounded corners: the lower two (radius 15), or all four (radius 10). */
+  rounded?: boolean | 'all';
   /** Shown under the title row (a tab bar). */
   bottom?: ReactNode;
 }
@@ -39,7 +39,7 @@ export function ScreenAppBar({ title, onRefresh, allRecords, actions, rounded = 
   // The first screen of the stack has nothing to go back to.
   const below = navigator.routes.indexOf(route) > 0;
   return (
-    <AppBar position="static" sx={rounded ? { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 } : undefined}>
+    <AppBar position="static" sx={rounded === 'all' ? { borderRadius: '10px' } : rounded ? { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 } : undefined}>
       <Toolbar>
         {below ? (
           <IconButton edge="start" color="inherit" aria-label="Retour" onClick={() => closeOwnScreen(navigator, route)}>
