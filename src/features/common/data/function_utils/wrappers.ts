@@ -4,6 +4,7 @@ import type { Failure } from '@/core/error/Failure';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
 import type { Route } from '@/platform/navigator/routes';
 import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from './messageBar';
+import { sendOutcome, unansweredSendText } from './sendOutcome';
 
 /** The fields of an answer that the wrappers read; "000" in `status` is a success. */
 export interface ResponseEnvelope {
@@ -51,7 +52,14 @@ export type SendData = <D, R extends ResponseEnvelope>(
   onSuccess: (model: R) => void,
   apiCall: ApiCall<D, R>,
   isAForm?: boolean,
+  checkList?: CheckList,
 ) => void;
+
+/**
+ * Reloads the screen's list after a send whose answer never came, and settles once the reload has
+ * ended, whatever its outcome.
+ */
+export type CheckList = () => Promise<void>;
 
 const SUCCESS_STATUS = '000';
 
@@ -121,7 +129,23 @@ export function createWrappers(ui: WrapperUi): { getData: GetData; sendData: Sen
       .catch(reportHandlerFault('getData'));
   };
 
-  const sendData: SendData = (onDone, context, dto, onFail, onSuccess, apiCall, isAForm = false) => {
+  /**
+   * A send whose answer never came may have been recorded: the bar says so, and where the screen
+   * has a list, the progress dialog stays over the form (nothing can be sent again) until the list
+   * has been reloaded. The form keeps what was typed.
+   */
+  const unanswered = (context: NavigatorHandle, progress: ProgressDialogHandle, checkList: CheckList | undefined): void => {
+    ui.displaySnackBar(context, unansweredSendText(checkList !== undefined));
+    if (!checkList) {
+      progress.close();
+      return;
+    }
+    startCall(checkList, undefined)
+      .catch(reportHandlerFault('sendData'))
+      .finally(() => progress.close());
+  };
+
+  const sendData: SendData = (onDone, context, dto, onFail, onSuccess, apiCall, isAForm = false, checkList) => {
     // The form that started the send is the top route under any message bar; it is closed
     // through its own route, so a bar shown above it meanwhile cannot be closed in its place.
     const form = isAForm ? topScreenOrDialog(context) : undefined;
@@ -145,6 +169,10 @@ export function createWrappers(ui: WrapperUi): { getData: GetData; sendData: Sen
         }
       })
       .catch((error: unknown) => {
+        if (sendOutcome(error) === 'unknown') {
+          unanswered(context, progress, checkList);
+          return;
+        }
         progress.close();
         ui.displaySnackBar(context, errorText(error));
       })
