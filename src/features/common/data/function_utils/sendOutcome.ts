@@ -29,3 +29,33 @@ export function unansweredSendText(checksList: boolean): string {
     ? `${UNANSWERED} Vérification de la liste en cours…`
     : `${UNANSWERED} Vérifiez-la avant de la renvoyer.`;
 }
+
+/**
+ * Reloads the screen's list after a send whose answer never came, and settles once the reload has
+ * ended, whatever its outcome.
+ */
+export type CheckList = () => Promise<void>;
+
+/**
+ * Ends a send whose answer never came: the bar says the change may have been recorded and, where
+ * the screen has a list, the wait dialog stays over the form (nothing can be sent again) until the
+ * list has been reloaded. The form keeps what was typed.
+ */
+export function endUnansweredSend(wait: { close(): void }, show: (text: string) => void, checkList?: CheckList): void {
+  show(unansweredSendText(checkList !== undefined));
+  if (!checkList) {
+    wait.close();
+    return;
+  }
+  let checking: Promise<void>;
+  try {
+    checking = checkList();
+  } catch (error) {
+    checking = Promise.reject(error);
+  }
+  checking
+    .catch((error: unknown) => {
+      console.error("La vérification de la liste n'a pas abouti.", error instanceof Error ? error.name : typeof error);
+    })
+    .finally(() => wait.close());
+}

@@ -4,7 +4,9 @@ import type { Failure } from '@/core/error/Failure';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
 import type { Route } from '@/platform/navigator/routes';
 import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from './messageBar';
-import { sendOutcome, unansweredSendText } from './sendOutcome';
+import { endUnansweredSend, sendOutcome, unansweredSendText, type CheckList } from './sendOutcome';
+
+export type { CheckList } from './sendOutcome';
 
 /** The fields of an answer that the wrappers read; "000" in `status` is a success. */
 export interface ResponseEnvelope {
@@ -55,11 +57,6 @@ export type SendData = <D, R extends ResponseEnvelope>(
   checkList?: CheckList,
 ) => void;
 
-/**
- * Reloads the screen's list after a send whose answer never came, and settles once the reload has
- * ended, whatever its outcome.
- */
-export type CheckList = () => Promise<void>;
 
 const SUCCESS_STATUS = '000';
 
@@ -70,6 +67,14 @@ export function errorText(error: unknown): string {
   } catch {
     return 'Exception';
   }
+}
+
+/**
+ * The bar's text for an error raised by a send on a screen without a list: a send whose answer never
+ * came says the change may have been recorded; any other error reads as {@link errorText}.
+ */
+export function sendErrorText(error: unknown): string {
+  return sendOutcome(error) === 'unknown' ? unansweredSendText(false) : errorText(error);
 }
 
 /** Runs the call, turning a throw before it returns into a rejected promise. */
@@ -129,22 +134,6 @@ export function createWrappers(ui: WrapperUi): { getData: GetData; sendData: Sen
       .catch(reportHandlerFault('getData'));
   };
 
-  /**
-   * A send whose answer never came may have been recorded: the bar says so, and where the screen
-   * has a list, the progress dialog stays over the form (nothing can be sent again) until the list
-   * has been reloaded. The form keeps what was typed.
-   */
-  const unanswered = (context: NavigatorHandle, progress: ProgressDialogHandle, checkList: CheckList | undefined): void => {
-    ui.displaySnackBar(context, unansweredSendText(checkList !== undefined));
-    if (!checkList) {
-      progress.close();
-      return;
-    }
-    startCall(checkList, undefined)
-      .catch(reportHandlerFault('sendData'))
-      .finally(() => progress.close());
-  };
-
   const sendData: SendData = (onDone, context, dto, onFail, onSuccess, apiCall, isAForm = false, checkList) => {
     // The form that started the send is the top route under any message bar; it is closed
     // through its own route, so a bar shown above it meanwhile cannot be closed in its place.
@@ -170,7 +159,7 @@ export function createWrappers(ui: WrapperUi): { getData: GetData; sendData: Sen
       })
       .catch((error: unknown) => {
         if (sendOutcome(error) === 'unknown') {
-          unanswered(context, progress, checkList);
+          endUnansweredSend(progress, (message) => ui.displaySnackBar(context, message), checkList);
           return;
         }
         progress.close();

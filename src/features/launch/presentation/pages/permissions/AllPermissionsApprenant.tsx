@@ -157,6 +157,7 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       () => getInfos(),
       (dto: AddPermissionDto) => new ApiRepository().sendPerm(dto),
       true,
+      () => list.settleAfter(getInfos),
     );
   };
 
@@ -192,6 +193,8 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       () => {},
       () => getInfos(),
       (dto: ValidatePermDto) => new ApiRepository().validatePerm(dto),
+      false,
+      () => list.settleAfter(getInfos),
     );
   };
 
