@@ -10,13 +10,14 @@ import {
   expectNothingPending,
   requestCount,
   resetTenant,
+  sendMessage,
   switchOn,
   switchedFault,
   type FaultScene,
   type ServiceFault,
 } from './support/faults';
 import { LYCEE, PALMIERS, centreFilter, chooseCentre, fieldsOf, openByRouteName, requestsTo } from './support/finance';
-import { pullDown } from './support/gestures';
+import { pullDown, swipeRow } from './support/gestures';
 import { topPage } from './support/screens';
 
 // Each family of screens meets every fault in turn: a French message, nothing left turning, what the
@@ -145,15 +146,18 @@ test.describe('fault matrix', () => {
         await topPage(page).getByRole('button', { name: 'Nouvelle entrée' }).click();
         const date = await fillBudgetForm(page, form, entry);
         const before = await requestCount(page, tenant, scene.path);
+        const listsBefore = await requestCount(page, tenant, '/budgets/all');
         await fault.arm(scene);
         await form.getByRole('button', { name: 'Valider' }).click();
         await fault.strike(scene, before);
 
-        await expectBar(page, fault.message);
+        await expectBar(page, sendMessage(fault, true));
         await expectNothingPending(page);
         await expect(form).toBeVisible();
         await expectBudgetForm(form, entry, date);
         expect(await requestCount(page, tenant, scene.path)).toBe(before + sentUnder(fault, 1));
+        // An entry whose answer never came may be on the server: the list beneath was loaded again.
+        expect(await requestCount(page, tenant, '/budgets/all')).toBe(listsBefore + (fault.answerLost ? 1 : 0));
         // The form still takes what is typed.
         const edited = { ...entry, description: `${entry.description} Corrigée.` };
         await form.getByRole('textbox', { name: 'Description' }).fill(edited.description);
@@ -206,7 +210,8 @@ test.describe('fault matrix', () => {
         await reasonDialog.getByRole('button', { name: 'Valider' }).click();
         await fault.strike(scene, before);
 
-        await expectBar(page, fault.message);
+        // The detail has no list of its own to check.
+        await expectBar(page, sendMessage(fault, false));
         await expectNothingPending(page);
         // The reason's dialog stays with its text, over the request still undecided.
         await expect(reason).toHaveValue(motive);
@@ -236,6 +241,84 @@ test.describe('fault matrix', () => {
         await clearBars(page);
       });
     }
+  });
+
+  test('a budget entry whose answer never came cannot be sent again before the list has come back', async ({ page }) => {
+    const tenant = await openByRouteName(page, '/personnel/budgets', 'flt-unanswered');
+    await expect(centreFilter(page)).toHaveText(LYCEE);
+    const form = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Nom du déposant' }) });
+    const valider = form.getByRole('button', { name: 'Valider' });
+    const entry: BudgetEntry = { amount: '12345', depositor: 'Kossi Mensah', description: 'Cotisation des parents du second cycle.' };
+    await topPage(page).getByRole('button', { name: 'Nouvelle entrée' }).click();
+    const date = await fillBudgetForm(page, form, entry);
+
+    // The list asked for after the send is held in the browser until the test lets it go.
+    const listAsked: (() => void)[] = [];
+    await page.route('**/budgets/all', (route) => {
+      listAsked.push(() => void route.continue());
+    });
+    const stall = SERVICE_FAULTS.find((fault) => fault.name === 'receive stall');
+    if (!stall) throw new Error('no stall fault');
+    const scene: FaultScene = { page, tenant, path: '/budgets/add' };
+    await stall.arm(scene);
+    await valider.click();
+    await stall.strike(scene, 0);
+
+    await expectBar(page, FAULT_MESSAGES.unansweredChecking);
+    await expect.poll(() => listAsked.length).toBe(1);
+    // While the list is on its way the wait dialog covers the form: a tap on "Valider" sends nothing.
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    const box = await valider.boundingBox();
+    if (!box) throw new Error('no Valider button');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+
+    listAsked[0]?.();
+    await expectNothingPending(page);
+    await expect(frame(page)).toHaveAttribute('data-refresh-view', 'list');
+    await expectBudgetForm(form, entry, date);
+    // The stand-in recorded the entry whose answer stalled, and only that one.
+    expect(await requestCount(page, tenant, scene.path)).toBe(1);
+    await page.unroute('**/budgets/all');
+
+    // Once the list is back the form can send again: the user's choice, made knowingly.
+    await stall.disarm(scene);
+    await valider.click();
+    await expect(form).toHaveCount(0);
+    await expectBar(page, 'Entrée budgétaire enregistrée.');
+    expect(await requestCount(page, tenant, scene.path)).toBe(2);
+  });
+
+  test('a decision from the list (refusing an expense request) whose answer never came: the list shows what the server holds', async ({ page }) => {
+    const tenant = await openByRouteName(page, '/personnel/depenses', 'flt-list-decision', { path: '/depenses/all', ms: 600 });
+    const scene: FaultScene = { page, tenant, path: '/depenses/manage' };
+    const reasonDialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Motif du refus' }) });
+    const reason = reasonDialog.getByRole('textbox', { name: 'Motif du refus' });
+    await expect(centreFilter(page)).toHaveText(LYCEE);
+    await openWaitingGroup(page);
+
+    const row = page.locator('[data-testid="depense-card"][data-key="DEP-0502"]');
+    await swipeRow(page, row, 'left');
+    await page.locator('[data-slide-open="end"]').filter({ has: row }).getByRole('button', { name: 'Plus', exact: true }).click();
+    await page.getByTestId('action-sheet').getByRole('button', { name: 'Refuser' }).click();
+    await page.getByRole('dialog').filter({ hasText: 'Confirmer' }).getByRole('button', { name: 'Valider' }).click();
+    const motive = 'Toiture déjà prise en charge par la mairie.';
+    await reason.fill(motive);
+
+    const stall = SERVICE_FAULTS.find((fault) => fault.name === 'receive stall');
+    if (!stall) throw new Error('no stall fault');
+    const listsBefore = await requestCount(page, tenant, '/depenses/all');
+    await stall.arm(scene);
+    await reasonDialog.getByRole('button', { name: 'Valider' }).click();
+    await stall.strike(scene, 0);
+
+    await expectBar(page, FAULT_MESSAGES.unansweredChecking);
+    await expectNothingPending(page);
+    await expect.poll(() => requestCount(page, tenant, '/depenses/all')).toBe(listsBefore + 1);
+    // The reason keeps its text; beneath it the reloaded list no longer waits on the request.
+    await expect(reason).toHaveValue(motive);
+    await expect.poll(() => waitingKeys(page)).toEqual(['DEP-0510', 'DEP-0501', 'DEP-0513']);
+    expect(await requestCount(page, tenant, scene.path)).toBe(1);
   });
 
   test('the report-card download under each fault of the link and of the file', async ({ page }) => {

@@ -17,6 +17,10 @@ export const FAULT_MESSAGES = {
   unreadable: 'FormatException: Réponse illisible du serveur.',
   /** The stand-in's own message for status "001". */
   refused: 'Opération refusée par le serveur.',
+  /** A send whose answer never came, on a screen that checks its list before sending again. */
+  unansweredChecking: "La réponse du serveur n'est pas arrivée : la modification a peut-être été enregistrée. Vérification de la liste en cours…",
+  /** The same, on a screen without a list. */
+  unansweredNoList: "La réponse du serveur n'est pas arrivée : la modification a peut-être été enregistrée. Vérifiez-la avant de la renvoyer.",
 } as const;
 
 /** Where a fault strikes: a tenant of the stand-in and a path of the service ("*" for every path). */
@@ -35,6 +39,8 @@ export interface ServiceFault {
   readonly message: string;
   /** False when the request never leaves the phone. */
   readonly reachesService: boolean;
+  /** True when the request left and its answer never came in full: a send may have been recorded. */
+  readonly answerLost: boolean;
   /** Sets the fault up before the tap. */
   arm(scene: FaultScene): Promise<void>;
   /**
@@ -77,11 +83,18 @@ async function reached(scene: FaultScene, sentBefore: number): Promise<void> {
 }
 
 /** A fault the stand-in makes on the scene's path, by one of its switch modes. */
-export function switchedFault(name: string, mode: string, message: string, afterReached: (page: Page) => Promise<void> = async () => {}): ServiceFault {
+export function switchedFault(
+  name: string,
+  mode: string,
+  message: string,
+  afterReached: (page: Page) => Promise<void> = async () => {},
+  answerLost = false,
+): ServiceFault {
   return {
     name,
     message,
     reachesService: true,
+    answerLost,
     arm: ({ page, tenant, path }) => switchOn(page, tenant, { path, mode, ms: HELD_MS }),
     strike: async (scene, sentBefore) => {
       await reached(scene, sentBefore);
@@ -100,24 +113,37 @@ export const SERVICE_FAULTS: readonly ServiceFault[] = [
     name: 'offline',
     message: FAULT_MESSAGES.noNetwork,
     reachesService: false,
+    answerLost: false,
     arm: ({ page }) => page.context().setOffline(true),
     strike: async () => {},
     disarm: ({ page }) => page.context().setOffline(false),
   },
   // The answer is held: the connection time-out ends the wait for its headers.
-  switchedFault('connection time-out', 'delay', FAULT_MESSAGES.connectTimeout, (page) => page.clock.fastForward(CLIENT_TIMEOUT_MS)),
+  switchedFault('connection time-out', 'delay', FAULT_MESSAGES.connectTimeout, (page) => page.clock.fastForward(CLIENT_TIMEOUT_MS), true),
   // The headers and the first bytes come at once, the rest is held. The first step stops 5 s short
   // of both time-outs: the connection timer, if the headers were not read yet, and the wait for the
   // next piece, if it has begun. The second one ends that wait (one begun later ends by itself).
-  switchedFault('receive stall', 'stall', FAULT_MESSAGES.receiveTimeout, async (page) => {
-    await page.clock.fastForward(CLIENT_TIMEOUT_MS - 5_000);
-    await page.clock.fastForward(CLIENT_TIMEOUT_MS);
-  }),
+  switchedFault(
+    'receive stall',
+    'stall',
+    FAULT_MESSAGES.receiveTimeout,
+    async (page) => {
+      await page.clock.fastForward(CLIENT_TIMEOUT_MS - 5_000);
+      await page.clock.fastForward(CLIENT_TIMEOUT_MS);
+    },
+    true,
+  ),
   switchedFault('status 500', 'status500', FAULT_MESSAGES.badStatus),
   switchedFault('non-JSON body', 'nonjson', FAULT_MESSAGES.unreadable),
   switchedFault('empty body', 'empty', FAULT_MESSAGES.unreadable),
   switchedFault('status "001"', 'refuse', FAULT_MESSAGES.refused),
 ];
+
+/** What the bar says when a send meets the fault: a send whose answer never came has a text of its own. */
+export function sendMessage(fault: ServiceFault, checksList: boolean): string {
+  if (!fault.answerLost) return fault.message;
+  return checksList ? FAULT_MESSAGES.unansweredChecking : FAULT_MESSAGES.unansweredNoList;
+}
 
 /** A message bar showing `message` is on screen. */
 export async function expectBar(page: Page, message: string): Promise<void> {

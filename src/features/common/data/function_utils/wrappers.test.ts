@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '@/core/error/AppException';
 import { left, right, type Either } from '@/core/error/Either';
 import { CacheFailure, type Failure } from '@/core/error/Failure';
+import { UnansweredException } from '@/core/error/UnansweredException';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
 import { NavigatorStack } from '@/platform/navigator/NavigatorStack';
 import { dialogRoute, pageRoute, transientRoute, type Route } from '@/platform/navigator/routes';
@@ -243,6 +244,88 @@ describe('sendData', () => {
       'bar(-) TypeError: champ manquant',
     ]);
     expect(b.names()).toEqual(['screen']);
+  });
+});
+
+describe('sendData after a send whose answer never came', () => {
+  const unanswered = new UnansweredException('Le serveur met trop de temps à répondre.');
+  const CHECKING = "bar(-) La réponse du serveur n'est pas arrivée : la modification a peut-être été enregistrée. Vérification de la liste en cours…";
+  const NO_LIST = "bar(-) La réponse du serveur n'est pas arrivée : la modification a peut-être été enregistrée. Vérifiez-la avant de la renvoyer.";
+
+  /** A list check that ends when the test says so. */
+  function heldCheck(b: Bench) {
+    let end: (outcome: 'came' | 'failed') => void = () => {};
+    const check = () => {
+      b.log.push('check list');
+      return new Promise<void>((resolve, reject) => {
+        end = (outcome) => (outcome === 'came' ? resolve() : reject(new AppException('liste')));
+      });
+    };
+    return { check, end: (outcome: 'came' | 'failed') => end(outcome) };
+  }
+
+  function send(b: Bench, outcome: Outcome, checkList?: () => Promise<void>): void {
+    const { sendData } = createWrappers(b.ui);
+    void b.stack.push(dialogRoute({ builder: () => null, name: 'form' }));
+    sendData(
+      () => b.log.push('onDone'),
+      b.navigator,
+      dto(),
+      () => b.log.push('onFail'),
+      () => b.log.push('onSuccess'),
+      b.call(outcome),
+      true,
+      checkList,
+    );
+  }
+
+  it.each<['came' | 'failed']>([['came'], ['failed']])(
+    'says so, keeps the form, and keeps the progress dialog over it until the list check has ended (%s)',
+    async (listOutcome) => {
+      const b = bench();
+      const held = heldCheck(b);
+      send(b, { kind: 'reject', error: unanswered }, held.check);
+      await settle();
+      expect(b.log).toEqual(['progress open', 'call k1', CHECKING, 'check list']);
+      // Nothing can be tapped on the form while the list is on its way.
+      expect(b.names()).toEqual(['screen', 'form', 'progress']);
+      held.end(listOutcome);
+      await settle();
+      expect(b.log.slice(4)).toEqual(['progress close', 'remove progress']);
+      expect(b.names()).toEqual(['screen', 'form']);
+    },
+  );
+
+  it('a list check that throws before it starts still frees the form', async () => {
+    const b = bench();
+    send(b, { kind: 'reject', error: unanswered }, () => {
+      throw new TypeError('pas de liste');
+    });
+    await settle();
+    expect(b.log).toEqual(['progress open', 'call k1', CHECKING, 'progress close', 'remove progress']);
+    expect(b.names()).toEqual(['screen', 'form']);
+  });
+
+  it('on a screen without a list, frees the form at once and asks to check before sending again', async () => {
+    const b = bench();
+    send(b, { kind: 'reject', error: unanswered });
+    await settle();
+    expect(b.log).toEqual(['progress open', 'call k1', NO_LIST, 'progress close', 'remove progress']);
+    expect(b.names()).toEqual(['screen', 'form']);
+  });
+
+  it.each<[string, Outcome, string]>([
+    ['a failure value (offline)', { kind: 'result', value: left(new CacheFailure()) }, `bar(-) ${ERROR_PROCESS}`],
+    ['a refused connection', { kind: 'reject', error: new AppException('Connexion au serveur impossible.') }, 'bar(-) Exception: Connexion au serveur impossible.'],
+    ['a refusal', { kind: 'result', value: right(answer('001', 'Refusé')) }, 'bar(0) Refusé'],
+  ])('%s leaves the list alone and the form free to send again', async (_label, outcome, bar) => {
+    const b = bench();
+    const held = heldCheck(b);
+    send(b, outcome, held.check);
+    await settle();
+    expect(b.log).not.toContain('check list');
+    expect(b.log).toContain(bar);
+    expect(b.names()).toEqual(['screen', 'form']);
   });
 });
 

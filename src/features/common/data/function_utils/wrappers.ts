@@ -4,6 +4,9 @@ import type { Failure } from '@/core/error/Failure';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
 import type { Route } from '@/platform/navigator/routes';
 import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from './messageBar';
+import { endUnansweredSend, sendOutcome, unansweredSendText, type CheckList } from './sendOutcome';
+
+export type { CheckList } from './sendOutcome';
 
 /** The fields of an answer that the wrappers read; "000" in `status` is a success. */
 export interface ResponseEnvelope {
@@ -51,7 +54,9 @@ export type SendData = <D, R extends ResponseEnvelope>(
   onSuccess: (model: R) => void,
   apiCall: ApiCall<D, R>,
   isAForm?: boolean,
+  checkList?: CheckList,
 ) => void;
+
 
 const SUCCESS_STATUS = '000';
 
@@ -62,6 +67,14 @@ export function errorText(error: unknown): string {
   } catch {
     return 'Exception';
   }
+}
+
+/**
+ * The bar's text for an error raised by a send on a screen without a list: a send whose answer never
+ * came says the change may have been recorded; any other error reads as {@link errorText}.
+ */
+export function sendErrorText(error: unknown): string {
+  return sendOutcome(error) === 'unknown' ? unansweredSendText(false) : errorText(error);
 }
 
 /** Runs the call, turning a throw before it returns into a rejected promise. */
@@ -121,7 +134,7 @@ export function createWrappers(ui: WrapperUi): { getData: GetData; sendData: Sen
       .catch(reportHandlerFault('getData'));
   };
 
-  const sendData: SendData = (onDone, context, dto, onFail, onSuccess, apiCall, isAForm = false) => {
+  const sendData: SendData = (onDone, context, dto, onFail, onSuccess, apiCall, isAForm = false, checkList) => {
     // The form that started the send is the top route under any message bar; it is closed
     // through its own route, so a bar shown above it meanwhile cannot be closed in its place.
     const form = isAForm ? topScreenOrDialog(context) : undefined;
@@ -145,6 +158,10 @@ export function createWrappers(ui: WrapperUi): { getData: GetData; sendData: Sen
         }
       })
       .catch((error: unknown) => {
+        if (sendOutcome(error) === 'unknown') {
+          endUnansweredSend(progress, (message) => ui.displaySnackBar(context, message), checkList);
+          return;
+        }
         progress.close();
         ui.displaySnackBar(context, errorText(error));
       })

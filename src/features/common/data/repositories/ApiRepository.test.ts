@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { ServerResponse } from 'node:http';
 import { AppException } from '@/core/error/AppException';
+import { UnansweredException } from '@/core/error/UnansweredException';
 import { CacheFailure } from '@/core/error/Failure';
 import { fixedConnectivity } from '@/platform/connectivity';
 import { FetchHttpClient, HttpError, type HttpClient } from '@/platform/http';
@@ -199,9 +200,9 @@ describe('ApiRepository: errors', () => {
     response.write('{"status":');
   };
 
-  it.each<[string, (request: unknown, response: ServerResponse) => void, string]>([
-    ['no headers in time', () => undefined, 'Exception: Délai de connexion dépassé'],
-    ['a stalled body', stall, 'Exception: Délai de réception dépassé'],
+  it.each<[string, (request: unknown, response: ServerResponse) => void, string, boolean]>([
+    ['no headers in time', () => undefined, 'Exception: Délai de connexion dépassé', true],
+    ['a stalled body', stall, 'Exception: Délai de réception dépassé', true],
     [
       'status 500, whatever the body',
       (_request, response) => {
@@ -209,12 +210,14 @@ describe('ApiRepository: errors', () => {
         response.end('{"status":"000"}');
       },
       'Exception: Serveur incorrect',
+      false,
     ],
-  ])('%s raises the translated text', async (_label, handler, shown) => {
+  ])('%s raises the translated text, marked when the answer may not have come', async (_label, handler, shown, unanswered) => {
     server.handle(handler);
     const error = await raised(quickRepository().getTaches(identity()));
     expect(error).toBeInstanceOf(AppException);
     expect(String(error)).toBe(shown);
+    expect(error instanceof UnansweredException).toBe(unanswered);
   });
 
   it('a refused connection raises the client message', async () => {

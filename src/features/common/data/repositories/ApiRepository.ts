@@ -1,5 +1,6 @@
 import { allTranslations } from '@/allTranslations';
 import { AppException } from '@/core/error/AppException';
+import { UnansweredException } from '@/core/error/UnansweredException';
 import { left, right, type Either } from '@/core/error/Either';
 import { CacheFailure, type Failure } from '@/core/error/Failure';
 import { requireAccessToken } from '@/core/utils/AppSettings';
@@ -239,10 +240,11 @@ export class ApiRepository {
   private mapError(error: unknown): unknown {
     if (!isHttpError(error)) return error;
     switch (error.kind) {
+      // Both time-outs strike after the request was handed over: the server may have acted on it.
       case 'connectionTimeout':
-        return new AppException(this.translations.text('connection_timeout'));
+        return new UnansweredException(this.translations.text('connection_timeout'));
       case 'receiveTimeout':
-        return new AppException(this.translations.text('receive_timeout'));
+        return new UnansweredException(this.translations.text('receive_timeout'));
       case 'badResponse':
         return new AppException(this.translations.text('server_incorrect'));
       default:

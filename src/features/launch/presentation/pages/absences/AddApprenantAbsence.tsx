@@ -17,6 +17,7 @@ import { allTranslations } from '@/allTranslations';
 import { AddAbsDto } from '@/features/common/data/dto/AddAbsDto';
 import { GetEleveClasseDto } from '@/features/common/data/dto/GetEleveClasseDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
+import { sendErrorText } from '@/features/common/data/function_utils/wrappers';
 import type {
   ClasseEleveListResponseModel,
   Eleves,
@@ -294,7 +295,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
       }
     } catch (raised) {
       progress.close();
-      showBar(String(raised));
+      showBar(sendErrorText(raised));
     } finally {
       sending.current = false;
     }

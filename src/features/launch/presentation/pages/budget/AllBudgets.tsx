@@ -113,7 +113,14 @@ export function AllBudgets({ user }: AllBudgetsProps) {
       <Fab
         color="primary"
         aria-label="Nouvelle entrée"
-        onClick={() => showBudgetEntryForm(navigator, { data: view.data, authKey: user.authKey, onRecorded: getInfos })}
+        onClick={() =>
+          showBudgetEntryForm(navigator, {
+            data: view.data,
+            authKey: user.authKey,
+            onRecorded: getInfos,
+            checkList: () => list.settleAfter(getInfos),
+          })
+        }
         sx={{ position: 'absolute', right: 16, bottom: 16 }}
       >
         <Add />

@@ -151,6 +151,7 @@ export function AllDepenses({ user }: AllDepensesProps) {
       () => getInfos(),
       (dto: ValidateDepenseDto) => new ApiRepository().validateDepense(dto),
       !decision.grant,
+      () => list.settleAfter(getInfos),
     );
   };
 

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { allTranslations } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
-import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { sendErrorText } from '@/features/common/data/function_utils/wrappers';
 import type { AnneeScolaireModel } from '@/features/common/data/models/respmodels/AnneeScolaireModel';
 import type { ApprenantEval } from '@/features/common/data/models/respmodels/ApprenantEvalResponseModel';
 import type { Centres } from '@/features/common/data/models/respmodels/Centres';
@@ -87,7 +87,7 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
       }
     } catch (error) {
       progress.close();
-      FunctionUtils.displaySnackBar(navigator, errorText(error));
+      FunctionUtils.displaySnackBar(navigator, sendErrorText(error));
     } finally {
       sending.current = false;
     }

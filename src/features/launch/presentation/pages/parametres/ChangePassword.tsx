@@ -11,7 +11,7 @@ import { useNavigator, useRoute } from '@/platform/navigator';
 import { ChangeMdpDto } from '@/features/common/data/dto/ChangeMdpDto';
 import { snackBarMessage } from '@/features/common/data/function_utils/messageBar';
 import { storeAccount } from '@/features/common/data/function_utils/storedAccount';
-import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { sendErrorText } from '@/features/common/data/function_utils/wrappers';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { InkValidationButton } from '@/features/launch/presentation/widgets/decorations/InkValidationButton';
@@ -89,7 +89,7 @@ export function ChangePassword({ user }: ChangePasswordProps) {
       result = await new ApiRepository().updatePassword(dto);
     } catch (error) {
       dialog.close();
-      displayBar(errorText(error));
+      displayBar(sendErrorText(error));
       return;
     }
     const outcome = changeOutcome(result, text);

@@ -30,6 +30,7 @@ import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import { DialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { snackBarMessage } from '@/features/common/data/function_utils/messageBar';
+import { sendErrorText } from '@/features/common/data/function_utils/wrappers';
 import { storeAccount } from '@/features/common/data/function_utils/storedAccount';
 import { decodeStoredUser } from '@/features/common/data/function_utils/storedUser';
 import type { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
@@ -187,8 +188,14 @@ export function ProfileMenu() {
       clock,
     );
   };
-  const send = (call: (repository: ApiRepository) => Promise<ApiResult<AppResponseModel>>, report: (outcome: AccountReport) => void) =>
+  /** `changes`: the request records something, so an answer that never came may still have. */
+  const send = (
+    call: (repository: ApiRepository) => Promise<ApiResult<AppResponseModel>>,
+    report: (outcome: AccountReport) => void,
+    changes = false,
+  ) =>
     runAccountRequest({
+      errorText: changes ? sendErrorText : String,
       openProgress: () => FunctionUtils.showProgressDialog(navigator),
       call: () => call(new ApiRepository()),
       store: (account) => storeAccount(account),
@@ -211,7 +218,7 @@ export function ProfileMenu() {
 
   const loadProfil = (file: File): void => {
     const record = photoRecordOf(file, shown.current);
-    void send((repository) => repository.updateProfilPicture(record), reportInScreenBar);
+    void send((repository) => repository.updateProfilPicture(record), reportInScreenBar, true);
   };
 
   const pickPhoto = (source: ImageSource): void => {
@@ -247,6 +254,7 @@ export function ProfileMenu() {
         if (reopensEditForm(outcome)) showAddForm(texts);
         reportInScreenBar(outcome);
       },
+      true,
     );
   };
 

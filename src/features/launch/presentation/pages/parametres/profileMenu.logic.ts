@@ -136,6 +136,8 @@ export interface AccountRequestSteps {
   showUser(user: UserModel): void;
   /** Reports the outcome, once the progress dialog is closed. */
   report(report: AccountReport): void;
+  /** The text of a raised error; its text form when absent. */
+  errorText?(error: unknown): string;
 }
 
 /**
@@ -150,7 +152,7 @@ export async function runAccountRequest(steps: AccountRequestSteps): Promise<voi
     result = await steps.call();
   } catch (error) {
     progress.close();
-    steps.report({ kind: 'error', text: String(error) });
+    steps.report({ kind: 'error', text: steps.errorText ? steps.errorText(error) : String(error) });
     return;
   }
   if (result.isLeft()) {

@@ -157,6 +157,7 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       () => getInfos(),
       (dto: AddPermissionDto) => new ApiRepository().sendPerm(dto),
       true,
+      () => list.settleAfter(getInfos),
     );
   };
 
@@ -193,6 +194,8 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       () => {},
       () => getInfos(),
       (dto: ValidatePermDto) => new ApiRepository().validatePerm(dto),
+      false,
+      () => list.settleAfter(getInfos),
     );
   };
 

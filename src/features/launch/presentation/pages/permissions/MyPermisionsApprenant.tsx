@@ -88,6 +88,7 @@ export function MyPermisionsApprenant({ user }: MyPermisionsApprenantProps) {
                 values.current = EMPTY_REQUEST_VALUES;
                 navigator.removeRoute(form);
               },
+              checkList: () => list.settleAfter(getInfos),
             });
           }}
         />

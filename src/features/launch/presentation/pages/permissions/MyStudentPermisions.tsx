@@ -94,6 +94,7 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
                 getInfos();
               },
               closeForm: () => navigator.removeRoute(form),
+              checkList: () => list.settleAfter(getInfos),
             });
           }}
         />

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/core/error/Either';
 import { AppException } from '@/core/error/AppException';
 import { CacheFailure } from '@/core/error/Failure';
+import { UnansweredException } from '@/core/error/UnansweredException';
 import { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
 import { decodeJson, type JsonObject } from '@/features/common/data/models/basemodels/json';
 import { PermissionApprenantReponseModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
@@ -61,5 +62,28 @@ describe('the request of a student or a parent', () => {
     ['a raised error warns with its text', () => Promise.reject(new AppException('Délai de connexion dépassé')), 'bar Attention!Exception: Délai de connexion dépassé'],
   ])('%s; the form stays', async (_case, reply, bar) => {
     expect(await run(reply)).toEqual(['sending, wait shown', bar, 'wait gone']);
+  });
+
+  it('an answer that never came: the wait dialog stays over the form until the list is back, and nothing closes the form', async () => {
+    vi.spyOn(ApiRepository.prototype, 'sendPerm').mockImplementation(() => Promise.reject(new UnansweredException('Le serveur met trop de temps à répondre.')));
+    const host = openRootScreen(() => <p>Écran</p>);
+    const log: string[] = [];
+    let listBack: () => void = () => {};
+    act(() => {
+      sendRequest(host.navigator, new AddPermissionDto({ operation: '1' }), {
+        accepted: () => log.push('accepted'),
+        closeForm: () => log.push('form closed'),
+        checkList: () => new Promise<void>((resolve) => (listBack = resolve)),
+      });
+    });
+    await host.settle();
+    expect(screen.getByRole('status')).toHaveTextContent(
+      "Attention!La réponse du serveur n'est pas arrivée : la modification a peut-être été enregistrée. Vérification de la liste en cours…",
+    );
+    expect(screen.getByRole('progressbar', { name: 'Veuillez patienter...' })).toBeVisible();
+    act(() => listBack());
+    await host.settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(log).toEqual([]);
   });
 });

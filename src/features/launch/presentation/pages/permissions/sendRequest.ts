@@ -2,6 +2,7 @@ import { allTranslations } from '@/allTranslations';
 import type { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from '@/features/common/data/function_utils/messageBar';
+import { endUnansweredSend, sendOutcome, type CheckList } from '@/features/common/data/function_utils/sendOutcome';
 import { errorText } from '@/features/common/data/function_utils/wrappers';
 import type { PermissionApprenantReponseModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
@@ -16,6 +17,8 @@ export interface RequestAccepted {
   readonly accepted: (answer: PermissionApprenantReponseModel) => void;
   /** After it closed: the form's values emptied and the form closed. */
   readonly closeForm: () => void;
+  /** When the answer never came: the screen's list reloaded, the wait dialog staying till it has. */
+  readonly checkList?: CheckList;
 }
 
 /** A warning in the message bar ("Attention!"). */
@@ -26,7 +29,8 @@ export function warnRequest(navigator: NavigatorHandle, message: string | undefi
 /**
  * Sends a student's or parent's request behind the wait dialog ("pls_wait"). Accepted: the
  * screen's update, the dialog closes, the form closes and "Opération effectuée avec succès" shows.
- * Any other outcome closes the dialog and warns, the form staying open with its values.
+ * Any other outcome closes the dialog and warns, the form staying open with its values; when the
+ * answer never came, the dialog stays until the screen's list has been reloaded.
  */
 export function sendRequest(navigator: NavigatorHandle, record: AddPermissionDto, then: RequestAccepted): void {
   const wait = FunctionUtils.showProgressDialog(navigator, allTranslations.text('pls_wait'));
@@ -56,7 +60,11 @@ export function sendRequest(navigator: NavigatorHandle, record: AddPermissionDto
       FunctionUtils.displaySnackBar(navigator, REQUEST_SENT_MESSAGE, SNACK_BAR_SUCCESS);
     })
     .catch((error: unknown) => {
-      wait.close();
-      warnRequest(navigator, errorText(error));
+      if (sendOutcome(error) !== 'unknown') {
+        wait.close();
+        warnRequest(navigator, errorText(error));
+        return;
+      }
+      endUnansweredSend(wait, (message) => warnRequest(navigator, message), then.checkList);
     });
 }

@@ -193,6 +193,7 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
       onSuccess: (model) => setBoard(boardOf(model.information ?? [])),
       onLeft: () => list.setError(true),
       closeDialog: () => navigator.removeRoute(dialog),
+      checkList: () => list.settleAfter(getInfos),
     });
   };
 

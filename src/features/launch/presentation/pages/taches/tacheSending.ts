@@ -4,6 +4,7 @@ import type { Failure } from '@/core/error/Failure';
 import type { TacheDto } from '@/features/common/data/dto/TacheDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from '@/features/common/data/function_utils/messageBar';
+import { endUnansweredSend, sendOutcome, type CheckList } from '@/features/common/data/function_utils/sendOutcome';
 import { errorText } from '@/features/common/data/function_utils/wrappers';
 import type { TacheListResponseModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
@@ -18,6 +19,8 @@ export interface TacheSendHandlers {
   readonly onLeft?: () => void;
   /** Closes the operation's dialog, after a success only. */
   readonly closeDialog: () => void;
+  /** When the answer never came: the screen's list reloaded, the wait dialog staying till it has. */
+  readonly checkList?: CheckList;
 }
 
 export type SendTacheCall = (dto: TacheDto) => Promise<Either<Failure, TacheListResponseModel>>;
@@ -28,7 +31,8 @@ const defaultCall: SendTacheCall = (dto) => new ApiRepository().sendTache(dto);
  * Posts a task operation behind the wait dialog. A success hands the list over, closes the wait
  * dialog and the operation's dialog and shows the server's message as a success; any other outcome
  * closes the wait dialog only and shows, as a warning, the server's message, the text of
- * "error_process" for a failure value, or the error's text.
+ * "error_process" for a failure value, or the error's text. When the answer never came, the
+ * operation's dialog stays with what was typed and the screen's list is checked first.
  */
 export async function sendTache(
   navigator: NavigatorHandle,
@@ -45,6 +49,10 @@ export async function sendTache(
   try {
     result = await call(dto);
   } catch (error) {
+    if (sendOutcome(error) === 'unknown') {
+      endUnansweredSend(wait, (message) => bar(message, SNACK_BAR_WARNING), handlers.checkList);
+      return;
+    }
     wait.close();
     bar(errorText(error), SNACK_BAR_WARNING);
     return;

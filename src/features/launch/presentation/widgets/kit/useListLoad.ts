@@ -31,12 +31,19 @@ export interface ListLoad {
   load<D, R extends ResponseEnvelope>(request: ListLoadRequest<D, R>): void;
   setLoading(loading: boolean): void;
   setError(error: boolean): void;
+  /**
+   * Runs `reload` (one of the screen's loads) and settles once no tracked load is running any more,
+   * or the screen has gone: the list check after a send whose answer never came.
+   */
+  settleAfter(reload: () => void): Promise<void>;
 }
 
 /** What one load does with the screen's flags, whatever React does with them. */
 export interface LoadFlags {
   setPending(channel: string, pending: boolean): void;
   setError(error: boolean): void;
+  /** Every load's start and end, whether it tracks the loading flag or not. */
+  setRunning?(channel: string, running: boolean): void;
 }
 
 type GetData = typeof FunctionUtils.getData;
@@ -73,11 +80,13 @@ export function startListLoad<D, R extends ResponseEnvelope>(
     }),
     request.apiCall,
     ticket.guard(() => {
+      flags.setRunning?.(channel, true);
       if (track) flags.setPending(channel, true);
     }),
     ticket.guard(() => {
       if (track) flags.setPending(channel, false);
       request.onEnd?.();
+      flags.setRunning?.(channel, false);
     }),
   );
 }
@@ -93,16 +102,35 @@ export function useListLoad(initiallyLoading = false): ListLoad {
   const [pending, setPendingChannels] = useState<ReadonlySet<string>>(() => new Set(initiallyLoading ? ['main'] : []));
   const [forced, setForced] = useState<boolean | undefined>(undefined);
   const [isError, setError] = useState(false);
+  // The running loads as they are now, for those who wait for them to end.
+  const running = useRef<Set<string>>(new Set());
+  const waiting = useRef<(() => void)[]>([]);
+  const wakeWaiting = useCallback(() => {
+    const woken = waiting.current;
+    waiting.current = [];
+    for (const wake of woken) wake();
+  }, []);
 
   useEffect(() => {
     // A fresh gate on every mount, so that a remount under React's strict mode loads again.
     const gate = createLoadGate();
     gateRef.current = gate;
-    return () => gate.closeAll();
-  }, []);
+    const runningLoads = running.current;
+    return () => {
+      gate.closeAll();
+      // No answer will be applied any more: nobody waits for one.
+      runningLoads.clear();
+      wakeWaiting();
+    };
+  }, [wakeWaiting]);
 
   const flags = useMemo<LoadFlags>(
     () => ({
+      setRunning: (channel, isRunning) => {
+        if (isRunning) running.current.add(channel);
+        else running.current.delete(channel);
+        if (running.current.size === 0) wakeWaiting();
+      },
       setPending: (channel, isPending) => {
         setForced(undefined);
         setPendingChannels((current) => {
@@ -115,7 +143,7 @@ export function useListLoad(initiallyLoading = false): ListLoad {
       },
       setError,
     }),
-    [],
+    [wakeWaiting],
   );
 
   const load = useCallback(
@@ -125,11 +153,18 @@ export function useListLoad(initiallyLoading = false): ListLoad {
     [navigator, flags],
   );
 
+  const settleAfter = useCallback((reload: () => void): Promise<void> => {
+    reload();
+    if (running.current.size === 0) return Promise.resolve();
+    return new Promise<void>((resolve) => waiting.current.push(resolve));
+  }, []);
+
   return {
     isLoading: forced ?? pending.size > 0,
     isError,
     load,
     setLoading: setForced,
     setError,
+    settleAfter,
   };
 }
