@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
-import { pullDown } from './support/gestures';
+import { openByRouteName } from './support/finance';
+import { pullDown, swipeRow } from './support/gestures';
 import { signInThroughLogin } from './support/session';
 
 async function signIn(page: Page, identifier: string, prefix: string): Promise<string> {
@@ -45,5 +46,87 @@ test.describe('pull to refresh', () => {
     await reload;
     await expect(agbeko).not.toBeChecked();
     expect(await loads()).toBe(2);
+  });
+});
+
+test.describe('slidable rows', () => {
+  /** The actions' colours on the expense rows: "Detail" grey, "Décaisser" and "Plus" green. */
+  const ACTION_COLOURS: readonly (readonly [number, number, number])[] = [
+    [0x9e, 0x9e, 0x9e],
+    [0x00, 0xb3, 0x4c],
+  ];
+
+  const expenseRow = (page: Page, key: string) => page.locator('[data-slide-open]').filter({ has: page.locator(`[data-testid="depense-card"][data-key="${key}"]`) });
+
+  /**
+   * The pixels of a row drawn above and below its card (the card's margin), as the screen shows
+   * them: how many of them have an action's colour, and how many were looked at.
+   */
+  async function actionPixelsAroundCard(page: Page, key: string): Promise<{ looked: number; coloured: number }> {
+    const row = await expenseRow(page, key).boundingBox();
+    const card = await page.locator(`[data-testid="depense-card"][data-key="${key}"]`).boundingBox();
+    if (!row || !card) throw new Error(`row ${key} not laid out`);
+    const strips = [
+      { x: row.x, y: row.y, width: row.width, height: card.y - row.y },
+      { x: row.x, y: card.y + card.height, width: row.width, height: row.y + row.height - (card.y + card.height) },
+    ];
+    let looked = 0;
+    let coloured = 0;
+    for (const strip of strips) {
+      if (strip.height < 1) continue;
+      const png = (await page.screenshot({ clip: strip, animations: 'disabled' })).toString('base64');
+      const counts = await page.evaluate(
+        async ({ png, colours }) => {
+          const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+          const canvas = new OffscreenCanvas(picture.width, picture.height);
+          const context = canvas.getContext('2d');
+          if (!context) throw new Error('no 2d context');
+          context.drawImage(picture, 0, 0);
+          const { data } = context.getImageData(0, 0, picture.width, picture.height);
+          let hits = 0;
+          for (let at = 0; at < data.length; at += 4) {
+            const [r, g, b] = [data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0];
+            if (colours.some(([cr, cg, cb]) => Math.abs(r - cr) + Math.abs(g - cg) + Math.abs(b - cb) < 30)) hits++;
+          }
+          return { looked: data.length / 4, hits };
+        },
+        { png, colours: ACTION_COLOURS },
+      );
+      looked += counts.looked;
+      coloured += counts.hits;
+    }
+    return { looked, coloured };
+  }
+
+  test('closed expense rows show only their cards: no strip of an action colour above or below, before and after a slide', async ({ page }) => {
+    await openByRouteName(page, '/personnel/depenses', 'rows-rest');
+    const header = page.getByRole('button', { name: 'DEMANDES EN ATTENTE DE VALIDATION' });
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await expect(expenseRow(page, 'DEP-0510')).toBeVisible();
+
+    // At rest no row has drawn its panes, yet each row's actions are buttons for the keyboard.
+    await expect(page.locator('[data-built="true"]')).toHaveCount(0);
+    await expect(expenseRow(page, 'DEP-0502').getByRole('button', { name: 'Detail', exact: true })).toHaveCount(1);
+    for (const key of ['DEP-0502', 'DEP-0510']) {
+      const pixels = await actionPixelsAroundCard(page, key);
+      expect(pixels.looked).toBeGreaterThan(0);
+      expect(pixels.coloured).toBe(0);
+    }
+
+    // Open rows show their actions; once another row opens, they close and show nothing again.
+    await swipeRow(page, expenseRow(page, 'DEP-0502'), 'left');
+    await expect(expenseRow(page, 'DEP-0502')).toHaveAttribute('data-slide-open', 'end');
+    await expect(expenseRow(page, 'DEP-0502').locator('[data-built="true"]')).toHaveCount(1);
+    await swipeRow(page, expenseRow(page, 'DEP-0510'), 'left');
+    await swipeRow(page, expenseRow(page, 'DEP-0501'), 'left');
+    await expect(expenseRow(page, 'DEP-0501')).toHaveAttribute('data-slide-open', 'end');
+    for (const key of ['DEP-0502', 'DEP-0510']) {
+      await expect(expenseRow(page, key)).toHaveAttribute('data-slide-open', 'none');
+      await expect(expenseRow(page, key).locator('[data-built="true"]')).toHaveCount(0);
+      const pixels = await actionPixelsAroundCard(page, key);
+      expect(pixels.looked).toBeGreaterThan(0);
+      expect(pixels.coloured).toBe(0);
+    }
   });
 });
