@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
+import { FAULT_MESSAGES, SERVICE_FAULTS } from './support/faults';
 import { openByRouteName } from './support/finance';
 import { pullDown, swipeRow } from './support/gestures';
 import { signInThroughLogin } from './support/session';
@@ -128,5 +129,55 @@ test.describe('slidable rows', () => {
       expect(pixels.looked).toBeGreaterThan(0);
       expect(pixels.coloured).toBe(0);
     }
+  });
+});
+
+test.describe('child tabs', () => {
+  test("a parent's absences: the tabs sit in the app bar, white on a filled marker, reached by the keyboard, and stay over the error view", async ({ page }) => {
+    const tenant = await signIn(page, 'parent', 'tabs-parent');
+    await page.locator('[data-testid="quick-access"] [data-menu-key="absences"]').click();
+    const screen = topPage(page, 'Absences');
+    const appBar = screen.locator('header');
+    const tabs = appBar.getByRole('tablist', { name: 'Enfants' }).getByRole('tab');
+    await expect(tabs).toHaveCount(2);
+    await expect(tabs.nth(0)).toHaveAccessibleName(/^DOSSOU Ama Esi\s+Classe: Terminale D1$/);
+    await expect(tabs.nth(1)).toHaveAccessibleName(/Classe: BTS IG 1re année/);
+    // No arrow buttons: the bar scrolls, its scroll bar shown.
+    await expect(appBar.locator('.MuiTabs-scrollButtons')).toHaveCount(0);
+    await expect(appBar.locator('.MuiTabs-scroller')).toHaveCSS('scrollbar-width', 'thin');
+
+    const look = (tab: number) =>
+      tabs.nth(tab).evaluate((node) => {
+        const indicator = node.closest('.MuiTabs-root')?.querySelector('.MuiTabs-indicator');
+        const marker = indicator?.getBoundingClientRect();
+        const box = node.getBoundingClientRect();
+        return {
+          colour: getComputedStyle(node).color,
+          markerFilled: marker !== undefined && marker.height >= box.height - 1 && Math.abs(marker.left - box.left) < 1,
+          markerRounded: indicator !== null && indicator !== undefined && parseFloat(getComputedStyle(indicator).borderTopLeftRadius) > 0,
+        };
+      });
+    await expect.poll(() => look(0)).toEqual({ colour: 'rgb(255, 255, 255)', markerFilled: true, markerRounded: true });
+    expect((await look(1)).colour).toBe('rgba(255, 255, 255, 0.54)');
+
+    // The keyboard: the selected tab takes the focus, an arrow moves to the next one, Enter chooses it.
+    await tabs.nth(0).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => look(1)).toEqual({ colour: 'rgb(255, 255, 255)', markerFilled: true, markerRounded: true });
+
+    // A reload that fails: the error view, and the tabs still in the app bar, the chosen one kept.
+    const offline = SERVICE_FAULTS.find((fault) => fault.name === 'offline');
+    if (!offline) throw new Error('no offline fault');
+    await offline.arm({ page, tenant, path: '/absences/all' });
+    await screen.getByRole('button', { name: 'Actualiser' }).click();
+    await expect(screen.getByText(FAULT_MESSAGES.noNetwork, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expect(screen.locator('[data-refresh-view="error"]')).toBeVisible();
+    await expect(tabs).toHaveCount(2);
+    await expect(tabs.nth(0)).toBeVisible();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await offline.disarm({ page, tenant, path: '/absences/all' });
   });
 });
