@@ -1,24 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
+import { recordedRequests } from './support/appState';
 import { FAULT_MESSAGES, SERVICE_FAULTS } from './support/faults';
 import { openByRouteName } from './support/finance';
 import { pullDown, swipeRow } from './support/gestures';
-import { signInThroughLogin } from './support/session';
-
-async function signIn(page: Page, identifier: string, prefix: string): Promise<string> {
-  const tenant = tenantOf(test.info(), prefix);
-  await seedPreferences(page, configuredServer(tenant));
-  await page.goto('/');
-  await signInThroughLogin(page, identifier);
-  return tenant;
-}
+import { signInOnFreshTenant } from './support/session';
 
 /** The page on top: the screens beneath stay in the document, out of view. */
 const topPage = (page: Page, title: string) => page.locator('[data-route-kind="page"]').filter({ has: page.getByRole('heading', { level: 1, name: title }) }).last();
 
 test.describe('pull to refresh', () => {
   test('a drag down inside the roll panel scrolls it and keeps the ticks; a pull on the screen around it reloads the roll', async ({ page }) => {
-    const tenant = await signIn(page, 'agent', 'pull-roll');
+    const tenant = await signInOnFreshTenant(page, 'agent', 'pull-roll');
     await page.clock.install();
     await page.goto('/e2e/harness/routes.html?route=/personnel/appels');
     await page.getByRole('button', { name: 'Ouvrir /personnel/appels' }).click();
@@ -134,7 +126,7 @@ test.describe('slidable rows', () => {
 
 test.describe('child tabs', () => {
   test("a parent's absences: the tabs sit in the app bar, white on a filled marker, reached by the keyboard, and stay over the error view", async ({ page }) => {
-    const tenant = await signIn(page, 'parent', 'tabs-parent');
+    const tenant = await signInOnFreshTenant(page, 'parent', 'tabs-parent');
     await page.locator('[data-testid="quick-access"] [data-menu-key="absences"]').click();
     const screen = topPage(page, 'Absences');
     const appBar = screen.locator('header');

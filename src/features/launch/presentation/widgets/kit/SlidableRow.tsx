@@ -1,6 +1,7 @@
 import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
+import { visuallyHidden } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import { clampSlideOffset, isHorizontalSlide, restingOffset, settleSide, type SlideSide } from './slidableRow.logic';
 
 /** One action of a row: a labelled button revealed when the row slides open. */
@@ -52,17 +53,7 @@ interface Drag {
 
 /** A side's actions: off the screen while the row rests, a coloured pane beside the content once built. */
 const Pane = styled('div')({
-  '&[data-built="false"]': {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    padding: 0,
-    margin: -1,
-    overflow: 'hidden',
-    clip: 'rect(0 0 0 0)',
-    whiteSpace: 'nowrap',
-    border: 0,
-  },
+  '&[data-built="false"]': visuallyHidden,
   '&[data-built="true"]': { position: 'absolute', top: 0, bottom: 0, display: 'flex' },
 });
 
