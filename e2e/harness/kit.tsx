@@ -21,7 +21,7 @@ import { formatLocalDateTime } from '@/features/common/data/function_utils/local
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
 import { showActionSheet } from '@/features/launch/presentation/widgets/kit/actionSheet';
-import { ChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
+import { useChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { DateTimeTextField } from '@/features/launch/presentation/widgets/kit/DateTimeTextField';
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
 import { RememberedSection, useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
@@ -149,14 +149,25 @@ function TabsBench() {
           </RememberedSection>
         ))}
       </Box>
-      <ChildTabs
-        tabs={['Enfant 1', 'Enfant 2', 'Enfant 3', 'Enfant 4', 'Enfant 5'].map((name) => ({
-          key: name,
-          label: `${name}\n Classe: 6e`,
-          content: <Counter name={`Compteur ${name}`} />,
-        }))}
-      />
+      <ChildTabsBench />
     </Box>
+  );
+}
+
+const CHILD_TABS = ['Enfant 1', 'Enfant 2', 'Enfant 3', 'Enfant 4', 'Enfant 5'].map((name) => ({
+  key: name,
+  label: `${name}\n Classe: 6e`,
+  content: <Counter name={`Compteur ${name}`} />,
+}));
+
+/** The tab bar on the app bar's colour, as the screens show it, over the pages. */
+function ChildTabsBench() {
+  const childTabs = useChildTabs(CHILD_TABS);
+  return (
+    <>
+      <Box sx={{ bgcolor: 'primary.main' }}>{childTabs.bar}</Box>
+      {childTabs.panels}
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { configuredServer, seedPreferences, tenantOf } from './appState';
 
 /** The password of every account of the stand-in's seed. */
 export const SEED_PASSWORD = 'kelvarin';
@@ -16,4 +17,13 @@ export async function signInThroughLogin(page: Page, identifier: string, passwor
   await expect(login).toBeHidden();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByText('Rechargement des menus...')).toBeHidden();
+}
+
+/** Signs `identifier` in through the login screen on a fresh tenant of the stand-in; returns the tenant. */
+export async function signInOnFreshTenant(page: Page, identifier: string, prefix: string): Promise<string> {
+  const tenant = tenantOf(test.info(), prefix);
+  await seedPreferences(page, configuredServer(tenant));
+  await page.goto('/');
+  await signInThroughLogin(page, identifier);
+  return tenant;
 }

@@ -14,7 +14,8 @@ export function DialogHeadingText(props: Omit<TypographyProps, 'id'>) {
   return <Typography {...props} id={useDialogTitleId()} />;
 }
 
-const visuallyHidden = {
+/** Kept in the page for assistive technology and the keyboard, not drawn. */
+export const visuallyHidden = {
   position: 'absolute',
   width: 1,
   height: 1,

@@ -7,7 +7,7 @@ import type { AbsenceApprenantListResponseModel } from '@/features/common/data/m
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
-import { ChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
+import { useChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EleveAbsenceWidget } from './EleveAbsenceWidget';
@@ -44,10 +44,11 @@ export function MyStudentAbsence({ user }: MyStudentAbsenceProps) {
     ),
     content: <EleveAbsenceWidget absences={absencesOf(name, data.absences)} types={data.types} />,
   }));
+  const childTabs = useChildTabs(tabs);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ScreenAppBar rounded title={allTranslations.text('absences')} onRefresh={getInfos} />
+      <ScreenAppBar rounded title={allTranslations.text('absences')} onRefresh={getInfos} bottom={list.isLoading ? null : childTabs.bar} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}
@@ -55,7 +56,7 @@ export function MyStudentAbsence({ user }: MyStudentAbsenceProps) {
           items={data.absences}
           onRefresh={getInfos}
           emptyText={<Typography sx={{ fontSize: 14 }}>{allTranslations.text('no_my_absence')}</Typography>}
-          child={<ChildTabs tabs={tabs} />}
+          child={childTabs.panels}
         />
       </Box>
     </Box>

@@ -5,7 +5,7 @@ import type { ApprenantBulletin, BulletinListResponseModel } from '@/features/co
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
-import { ChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
+import { useChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { allTranslations } from '@/allTranslations';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
@@ -54,10 +54,17 @@ export function MyStudentListBulletin({ user }: MyStudentListBulletinProps) {
     };
   });
 
+  const childTabs = useChildTabs(tabs);
+  // The tabs stay in the app bar over the error view of a failed reload.
+  const withTabs = !list.isLoading && entries.length > 0;
+
+  // Each load builds the report-card views anew.
   const body = list.isLoading ? (
     <PullLoading onRefresh={getInfos} />
   ) : !list.isError && entries.length > 0 ? (
-    <ChildTabs key={loads} tabs={tabs} />
+    <Box key={loads} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {childTabs.panels}
+    </Box>
   ) : list.isError ? (
     <BulletinsError onRefresh={getInfos} />
   ) : (
@@ -66,7 +73,7 @@ export function MyStudentListBulletin({ user }: MyStudentListBulletinProps) {
 
   return (
     <Box data-testid="my-student-list-bulletin" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ScreenAppBar title={allTranslations.text('bulletins')} onRefresh={getInfos} />
+      <ScreenAppBar title={allTranslations.text('bulletins')} onRefresh={getInfos} bottom={withTabs ? childTabs.bar : null} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );

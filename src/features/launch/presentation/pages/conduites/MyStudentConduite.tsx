@@ -7,7 +7,7 @@ import type { ConduiteListResponseModel, DetailApprenantConduite } from '@/featu
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
-import { ChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
+import { useChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EveleConduiteWidget } from './EveleConduiteWidget';
@@ -39,10 +39,11 @@ export function MyStudentConduite({ user }: { user?: UserModel }) {
     ),
     content: <EveleConduiteWidget record={record} />,
   }));
+  const childTabs = useChildTabs(tabs);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ScreenAppBar title={allTranslations.text('conduites')} onRefresh={getInfos} />
+      <ScreenAppBar title={allTranslations.text('conduites')} onRefresh={getInfos} bottom={list.isLoading ? null : childTabs.bar} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}
@@ -50,7 +51,7 @@ export function MyStudentConduite({ user }: { user?: UserModel }) {
           items={records}
           onRefresh={getInfos}
           emptyText={<Typography sx={{ fontSize: 14 }}>{allTranslations.text('no_note')}</Typography>}
-          child={<ChildTabs tabs={tabs} />}
+          child={childTabs.panels}
         />
       </Box>
     </Box>

@@ -7,7 +7,7 @@ import type { NoteApprenantListResponseModel, NoteApprenantModel } from '@/featu
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
-import { ChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
+import { useChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
@@ -69,17 +69,23 @@ export function MyStudentNote({ user }: MyStudentNoteProps) {
     ),
   }));
 
+  const childTabs = useChildTabs(tabs);
+  const withTabs = !list.isLoading && marks.length > 0;
+
+  // Each load builds the grade views anew.
   const body = list.isLoading ? (
     <PullLoading onRefresh={getInfos} />
-  ) : marks.length > 0 ? (
-    <ChildTabs key={loads} tabs={tabs} />
+  ) : withTabs ? (
+    <Box key={loads} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {childTabs.panels}
+    </Box>
   ) : (
     <NoGrades onRefresh={getInfos} />
   );
 
   return (
     <Box data-testid="my-student-note" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ScreenAppBar title={allTranslations.text('notes')} onRefresh={getInfos} />
+      <ScreenAppBar title={allTranslations.text('notes')} onRefresh={getInfos} bottom={withTabs ? childTabs.bar : null} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );

@@ -14,7 +14,7 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { useClock } from '@/platform/clock';
 import { dialogRoute, useNavigator, type Route } from '@/platform/navigator';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
-import { ChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
+import { useChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { ElevePermissionWidget } from './ElevePermissionWidget';
@@ -104,9 +104,17 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
     void navigator.push(form);
   };
 
+  const childTabs = useChildTabs(
+    family.children.map((child, index) => ({
+      key: `${index}-${child.keyapprenant ?? ''}`,
+      label: <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{`${child.nom ?? ''} ${child.prenoms ?? ''}`}</Typography>,
+      content: <ElevePermissionWidget user={user} permissions={permissionsOfChild(family.permissions, child)} />,
+    })),
+  );
+
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <ScreenAppBar rounded title={allTranslations.text('permissions')} onRefresh={getInfos} />
+      <ScreenAppBar rounded title={allTranslations.text('permissions')} onRefresh={getInfos} bottom={list.isLoading ? null : childTabs.bar} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <RefreshableWidget
           isLoading={list.isLoading}
@@ -115,15 +123,7 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
           onRefresh={getInfos}
           emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center' }}>{allTranslations.text('no_permission')}</Typography>}
           child={
-            <Box sx={{ pb: 10 }}>
-              <ChildTabs
-                tabs={family.children.map((child, index) => ({
-                  key: `${index}-${child.keyapprenant ?? ''}`,
-                  label: <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{`${child.nom ?? ''} ${child.prenoms ?? ''}`}</Typography>,
-                  content: <ElevePermissionWidget user={user} permissions={permissionsOfChild(family.permissions, child)} />,
-                }))}
-              />
-            </Box>
+            <Box sx={{ pb: 10 }}>{childTabs.panels}</Box>
           }
         />
       </Box>

@@ -154,6 +154,27 @@ describe('RefreshableWidget pull to refresh', () => {
     expect(frame.onRefresh).not.toHaveBeenCalled();
   });
 
+  it.each<[string, 'scroll' | 'auto' | 'hidden' | 'visible', boolean]>([
+    ['a panel that scrolls on its own', 'scroll', false],
+    ['a panel that scrolls when its content overflows', 'auto', false],
+    ['a box that clips its content', 'hidden', true],
+    ['a plain box', 'visible', true],
+  ])('a drag down from inside %s at its top: pull %s', (_case, overflowY, pulls) => {
+    const panel = (
+      <div data-testid="panel" style={{ overflowY, height: 100 }}>
+        <p>Une ligne du panneau</p>
+      </div>
+    );
+    const frame = renderFrame({ items: [1], child: panel });
+    expect(frame.pull(200, screen.getByText('Une ligne du panneau'))).toEqual([!pulls, !pulls]);
+    frame.advance(2_000);
+    expect(frame.onRefresh).toHaveBeenCalledTimes(pulls ? 1 : 0);
+    // A drag on the list around the panel is a pull whatever the panel is.
+    frame.pull(200);
+    frame.advance(800);
+    expect(frame.onRefresh).toHaveBeenCalledTimes(pulls ? 2 : 1);
+  });
+
   it('drops a pull that the system cancels', () => {
     const frame = renderFrame({ items: [1] });
     fireEvent.touchStart(frame.scroller(), { touches: [{ clientY: 10 }] });

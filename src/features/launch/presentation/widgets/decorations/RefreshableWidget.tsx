@@ -62,10 +62,22 @@ function FrameView({ view, child, emptyText }: { view: RefreshView; child: React
   }
 }
 
-/** Nothing between `target` and the page's root is scrolled down, so a downward drag is a pull. */
-function isScrolledToTop(target: EventTarget | null): boolean {
-  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
-    if (node.scrollTop > 0) return false;
+/** An element the user can scroll up and down by itself (its content may overflow its box). */
+function scrollsVertically(node: Element): boolean {
+  const overflowY = getComputedStyle(node).overflowY;
+  return overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay';
+}
+
+/**
+ * A drag may start a pull only when it starts in the frame's own scroll area, at its top: a drag
+ * inside a scroller nested in the list (a panel of its own) scrolls that panel and never reloads,
+ * even when the panel is at its top.
+ */
+function startsPull(target: EventTarget | null, scroller: HTMLElement | null): boolean {
+  if (!scroller || scroller.scrollTop > 0) return false;
+  for (let node = target instanceof Element ? target : null; node && node !== scroller; node = node.parentElement) {
+    if (!scroller.contains(node)) return false;
+    if (scrollsVertically(node)) return false;
   }
   return true;
 }
@@ -88,6 +100,7 @@ interface Gesture {
 export function RefreshableWidget({ isLoading, isError, items, onRefresh, child, emptyText }: RefreshableWidgetProps) {
   const clock = useClock();
   const rootRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<PullPhase>({ kind: 'idle' });
   const latestOnRefresh = useRef(onRefresh);
   useLayoutEffect(() => {
@@ -103,7 +116,7 @@ export function RefreshableWidget({ isLoading, isError, items, onRefresh, child,
     let timer: TimerId | undefined;
 
     const begin = (clientY: number, target: EventTarget | null): void => {
-      gesture = !refreshing && isScrolledToTop(target) ? { startY: clientY, pulling: false } : undefined;
+      gesture = !refreshing && startsPull(target, scrollerRef.current) ? { startY: clientY, pulling: false } : undefined;
     };
     /** True when the move belongs to the pull (and must not scroll the page). */
     const move = (clientY: number): boolean => {
@@ -194,6 +207,7 @@ export function RefreshableWidget({ isLoading, isError, items, onRefresh, child,
   return (
     <Box ref={rootRef} sx={{ position: 'relative', height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <Box
+        ref={scrollerRef}
         data-refresh-view={view}
         sx={{
           flex: '1 1 auto',

@@ -10,37 +10,71 @@ export interface ChildTab {
   readonly content: ReactNode;
 }
 
+/** The selected tab's marker, drawn behind its label. */
+const INDICATOR_GREEN = '#43A047';
+const BAR_HEIGHT = 50;
+
+export interface ChildTabsView {
+  /** The tab bar, for the app bar's row under the title; an empty bar of the same height when there is no tab. */
+  readonly bar: ReactNode;
+  /** The tab pages, for the screen's body. */
+  readonly panels: ReactNode;
+}
+
 /**
- * One tab per child, the first selected, on a scrollable tab bar. Every tab's content stays
- * mounted while the user switches, so each keeps its own filters and scroll position.
+ * One tab per child, the first selected: the tab bar goes under the app bar's title (white labels,
+ * the selected one on a filled rounded marker, a scroll bar that stays visible) and the pages in the
+ * body. Every tab's page stays mounted while the user switches, so each keeps its own filters and
+ * scroll position. The chosen tab stays chosen across reloads while its child is still there, else
+ * the first tab is.
  */
-export function ChildTabs({ tabs }: { tabs: readonly ChildTab[] }) {
+export function useChildTabs(tabs: readonly ChildTab[]): ChildTabsView {
   const [selectedKey, setSelectedKey] = useState<string | undefined>(undefined);
   const baseId = useId();
   const found = tabs.findIndex((tab) => tab.key === selectedKey);
   const selected = found >= 0 ? found : 0;
-  if (tabs.length === 0) return null;
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+
+  const bar =
+    tabs.length === 0 ? (
+      <Box data-child-tabs="" sx={{ height: BAR_HEIGHT, pb: 1 }} />
+    ) : (
       <Tabs
+        data-child-tabs=""
         value={selected}
         onChange={(_event, index: number) => setSelectedKey(tabs[index]?.key)}
         variant="scrollable"
-        scrollButtons="auto"
-        allowScrollButtonsMobile
+        scrollButtons={false}
+        visibleScrollbar
         aria-label="Enfants"
-        sx={{ borderBottom: 1, borderColor: 'divider', bgcolor: 'background.paper' }}
+        sx={{
+          minHeight: BAR_HEIGHT,
+          px: 1,
+          pb: 1,
+          '& .MuiTabs-scroller': {
+            scrollbarWidth: 'thin',
+            scrollbarColor: 'rgba(255, 255, 255, 0.7) transparent',
+          },
+          '& .MuiTabs-indicator': { height: '100%', borderRadius: '25px', bgcolor: INDICATOR_GREEN },
+          '& .MuiTab-root': {
+            zIndex: 1,
+            minHeight: BAR_HEIGHT,
+            py: 0.5,
+            whiteSpace: 'pre-line',
+            textTransform: 'none',
+            color: 'rgba(255, 255, 255, 0.54)',
+          },
+          '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
+          '& .MuiTab-root.Mui-focusVisible': { outline: '2px solid #FFFFFF', outlineOffset: '-2px', borderRadius: '25px' },
+        }}
       >
         {tabs.map((tab, index) => (
-          <Tab
-            key={tab.key}
-            label={tab.label}
-            id={`${baseId}-tab-${index}`}
-            aria-controls={`${baseId}-panel-${index}`}
-            sx={{ whiteSpace: 'pre-line', textTransform: 'none' }}
-          />
+          <Tab key={tab.key} label={tab.label} id={`${baseId}-tab-${index}`} aria-controls={`${baseId}-panel-${index}`} />
         ))}
       </Tabs>
+    );
+
+  const panels = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {tabs.map((tab, index) => (
         <Box
           key={tab.key}
@@ -55,4 +89,6 @@ export function ChildTabs({ tabs }: { tabs: readonly ChildTab[] }) {
       ))}
     </Box>
   );
+
+  return { bar, panels };
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { visuallyHidden } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import { clampSlideOffset, isHorizontalSlide, restingOffset, settleSide, type SlideSide } from './slidableRow.logic';
 
 /** One action of a row: a labelled button revealed when the row slides open. */
@@ -51,9 +51,38 @@ interface Drag {
   end: number;
 }
 
+/** A side's actions: off the screen while the row rests, a coloured pane beside the content once built. */
+const Pane = styled('div')({
+  '&[data-built="false"]': visuallyHidden,
+  '&[data-built="true"]': { position: 'absolute', top: 0, bottom: 0, display: 'flex' },
+});
+
+const ActionButton = styled('button')({
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  margin: 0,
+  padding: 0,
+  border: 0,
+  borderRadius: 0,
+  font: 'inherit',
+  cursor: 'pointer',
+  '&:focus-visible': { outline: '2px solid #000000', outlineOffset: '-2px' },
+});
+
+const ActionLabel = styled('span')({ fontSize: 12, fontWeight: 600 });
+
 /**
- * A list row that slides open to show its actions. The actions are buttons under the row, always
- * there for the keyboard and screen readers: focusing one opens its side.
+ * A list row that slides open to show its actions. At rest only the content is drawn: each action
+ * is a plain button kept off the screen, so the keyboard and screen readers reach every action of
+ * every row, and the coloured panes (colours, icons, layout) are built only when a slide starts or
+ * one of the row's actions gets the focus, which opens its side; once the row has closed again they
+ * go. The buttons are the same elements in both states, so a focus or a press that builds the panes
+ * is not lost. At rest the content has no background of its own: what lies around the row shows
+ * around its card, as without the row.
  */
 export function SlidableRow({ endActions = [], startActions = [], extentRatio = 0.5, onTap, children }: SlidableRowProps) {
   const id = useId();
@@ -63,6 +92,8 @@ export function SlidableRow({ endActions = [], startActions = [], extentRatio = 
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
+  // The panes are drawn from a slide's start (or an action's focus) until the row is back at rest, closed.
+  const [built, setBuilt] = useState(false);
 
   // The row is measured only when a drag starts: a long list mounts without reading any layout.
   const extentsNow = (): { start: number; end: number } => {
@@ -101,6 +132,7 @@ export function SlidableRow({ endActions = [], startActions = [], extentRatio = 
       if (!isHorizontalSlide(dx, dy)) return;
       current.sliding = true;
       suppressClick.current = true;
+      setBuilt(true);
       (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
     }
     setDragOffset(clampSlideOffset(current.base + dx, current.start, current.end));
@@ -112,46 +144,36 @@ export function SlidableRow({ endActions = [], startActions = [], extentRatio = 
     if (!current.sliding) return;
     const released = clampSlideOffset(current.base + (event.clientX - current.x), current.start, current.end);
     setDragOffset(null);
-    openSide(settleSide(released, current.start, current.end));
+    const settled = settleSide(released, current.start, current.end);
+    openSide(settled);
+    // Released where it started: nothing moves back, so no transition ends to put the panes away.
+    if (settled === null && side === null && released === 0) setBuilt(false);
   };
 
   const actionPane = (actions: readonly SlideAction[], paneSide: 'start' | 'end') => (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        [paneSide === 'start' ? 'left' : 'right']: 0,
-        width: `${extentRatio * 100}%`,
-        display: 'flex',
-      }}
+    <Pane
+      data-built={built}
+      style={built ? { [paneSide === 'start' ? 'left' : 'right']: 0, width: `${extentRatio * 100}%` } : undefined}
     >
       {actions.map((action, index) => (
-        <ButtonBase
+        <ActionButton
           key={index}
+          type="button"
           onFocus={() => {
+            setBuilt(true);
             if (side !== paneSide) openSide(paneSide);
           }}
           onClick={() => {
             openSide(null);
             action.onPress();
           }}
-          sx={{
-            flex: 1,
-            flexDirection: 'column',
-            gap: 0.5,
-            bgcolor: action.color,
-            color: action.foregroundColor ?? '#FFFFFF',
-            '&.Mui-focusVisible': { outline: '2px solid #000000', outlineOffset: '-2px' },
-          }}
+          style={built ? { backgroundColor: action.color, color: action.foregroundColor ?? '#FFFFFF' } : undefined}
         >
-          {action.icon}
-          <Typography component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
-            {action.label}
-          </Typography>
-        </ButtonBase>
+          {built ? action.icon : null}
+          <ActionLabel>{action.label}</ActionLabel>
+        </ActionButton>
       ))}
-    </Box>
+    </Pane>
   );
 
   return (
@@ -165,7 +187,11 @@ export function SlidableRow({ endActions = [], startActions = [], extentRatio = 
         onPointerUp={endDrag}
         onPointerCancel={() => {
           drag.current = null;
+          if (side === null && (dragOffset ?? 0) === 0) setBuilt(false);
           setDragOffset(null);
+        }}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && side === null && dragOffset === null) setBuilt(false);
         }}
         onClickCapture={(event) => {
           if (suppressClick.current) {
@@ -180,10 +206,13 @@ export function SlidableRow({ endActions = [], startActions = [], extentRatio = 
         }}
         sx={{
           position: 'relative',
+          // The content's own box holds its children's margins (a card's margin would otherwise
+          // pass through it), so nothing of the panes behind shows above or below a closed row.
+          display: 'flow-root',
           transform,
           transition: dragOffset === null ? 'transform 200ms ease-out' : 'none',
           touchAction: 'pan-y',
-          bgcolor: 'background.default',
+          bgcolor: built ? 'background.default' : 'transparent',
           cursor: onTap ? 'pointer' : undefined,
         }}
       >

@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+import { recordedRequests } from './support/appState';
+import { FAULT_MESSAGES, SERVICE_FAULTS } from './support/faults';
+import { openByRouteName } from './support/finance';
+import { pullDown, swipeRow } from './support/gestures';
+import { signInOnFreshTenant } from './support/session';
+
+/** The page on top: the screens beneath stay in the document, out of view. */
+const topPage = (page: Page, title: string) => page.locator('[data-route-kind="page"]').filter({ has: page.getByRole('heading', { level: 1, name: title }) }).last();
+
+test.describe('pull to refresh', () => {
+  test('a drag down inside the roll panel scrolls it and keeps the ticks; a pull on the screen around it reloads the roll', async ({ page }) => {
+    const tenant = await signInOnFreshTenant(page, 'agent', 'pull-roll');
+    await page.clock.install();
+    await page.goto('/e2e/harness/routes.html?route=/personnel/appels');
+    await page.getByRole('button', { name: 'Ouvrir /personnel/appels' }).click();
+    await topPage(page, 'Classes').locator('[data-class-card]').filter({ hasText: 'Terminale D1' }).click();
+
+    const roll = topPage(page, "Enregistrement d'absences");
+    const agbeko = roll.locator('[data-student="AGBEKO Sena"]').getByRole('checkbox');
+    await agbeko.check();
+    const loads = async () => (await recordedRequests(page, tenant)).filter((request) => request.path.endsWith('/absences/add_absence2')).length;
+    expect(await loads()).toBe(1);
+
+    // The panel is at its top: the finger goes down from inside it, well past a pull's length.
+    const panel = roll.locator('[data-roll]');
+    await expect.poll(() => panel.evaluate((node) => node.scrollTop)).toBe(0);
+    await pullDown(page, panel, 300);
+    await expect(roll.getByRole('progressbar')).toHaveCount(0);
+    // Well past the frame's pause before a reload.
+    await page.clock.runFor(2_000);
+    await expect(agbeko).toBeChecked();
+
+    // The same drag from the course card above the panel is the screen's pull: it reloads once.
+    const reload = page.waitForResponse((response) => response.url().endsWith('/absences/add_absence2'));
+    await pullDown(page, roll.locator('[data-course-header]'), 300);
+    await expect(roll.getByRole('progressbar', { name: 'Chargement...' })).toBeVisible();
+    await page.clock.runFor(1_000);
+    await reload;
+    await expect(agbeko).not.toBeChecked();
+    expect(await loads()).toBe(2);
+  });
+});
+
+test.describe('slidable rows', () => {
+  /** The actions' colours on the expense rows: "Detail" grey, "Décaisser" and "Plus" green. */
+  const ACTION_COLOURS: readonly (readonly [number, number, number])[] = [
+    [0x9e, 0x9e, 0x9e],
+    [0x00, 0xb3, 0x4c],
+  ];
+
+  const expenseRow = (page: Page, key: string) => page.locator('[data-slide-open]').filter({ has: page.locator(`[data-testid="depense-card"][data-key="${key}"]`) });
+
+  /**
+   * The pixels of a row drawn above and below its card (the card's margin), as the screen shows
+   * them: how many of them have an action's colour, and how many were looked at.
+   */
+  async function actionPixelsAroundCard(page: Page, key: string): Promise<{ looked: number; coloured: number }> {
+    const row = await expenseRow(page, key).boundingBox();
+    const card = await page.locator(`[data-testid="depense-card"][data-key="${key}"]`).boundingBox();
+    if (!row || !card) throw new Error(`row ${key} not laid out`);
+    const strips = [
+      { x: row.x, y: row.y, width: row.width, height: card.y - row.y },
+      { x: row.x, y: card.y + card.height, width: row.width, height: row.y + row.height - (card.y + card.height) },
+    ];
+    let looked = 0;
+    let coloured = 0;
+    for (const strip of strips) {
+      if (strip.height < 1) continue;
+      const png = (await page.screenshot({ clip: strip, animations: 'disabled' })).toString('base64');
+      const counts = await page.evaluate(
+        async ({ png, colours }) => {
+          const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+          const canvas = new OffscreenCanvas(picture.width, picture.height);
+          const context = canvas.getContext('2d');
+          if (!context) throw new Error('no 2d context');
+          context.drawImage(picture, 0, 0);
+          const { data } = context.getImageData(0, 0, picture.width, picture.height);
+          let hits = 0;
+          for (let at = 0; at < data.length; at += 4) {
+            const [r, g, b] = [data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0];
+            if (colours.some(([cr, cg, cb]) => Math.abs(r - cr) + Math.abs(g - cg) + Math.abs(b - cb) < 30)) hits++;
+          }
+          return { looked: data.length / 4, hits };
+        },
+        { png, colours: ACTION_COLOURS },
+      );
+      looked += counts.looked;
+      coloured += counts.hits;
+    }
+    return { looked, coloured };
+  }
+
+  test('closed expense rows show only their cards: no strip of an action colour above or below, before and after a slide', async ({ page }) => {
+    await openByRouteName(page, '/personnel/depenses', 'rows-rest');
+    const header = page.getByRole('button', { name: 'DEMANDES EN ATTENTE DE VALIDATION' });
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await expect(expenseRow(page, 'DEP-0510')).toBeVisible();
+
+    // At rest no row has drawn its panes, yet each row's actions are buttons for the keyboard.
+    await expect(page.locator('[data-built="true"]')).toHaveCount(0);
+    await expect(expenseRow(page, 'DEP-0502').getByRole('button', { name: 'Detail', exact: true })).toHaveCount(1);
+    for (const key of ['DEP-0502', 'DEP-0510']) {
+      const pixels = await actionPixelsAroundCard(page, key);
+      expect(pixels.looked).toBeGreaterThan(0);
+      expect(pixels.coloured).toBe(0);
+    }
+
+    // Open rows show their actions; once another row opens, they close and show nothing again.
+    await swipeRow(page, expenseRow(page, 'DEP-0502'), 'left');
+    await expect(expenseRow(page, 'DEP-0502')).toHaveAttribute('data-slide-open', 'end');
+    await expect(expenseRow(page, 'DEP-0502').locator('[data-built="true"]')).toHaveCount(1);
+    await swipeRow(page, expenseRow(page, 'DEP-0510'), 'left');
+    await swipeRow(page, expenseRow(page, 'DEP-0501'), 'left');
+    await expect(expenseRow(page, 'DEP-0501')).toHaveAttribute('data-slide-open', 'end');
+    for (const key of ['DEP-0502', 'DEP-0510']) {
+      await expect(expenseRow(page, key)).toHaveAttribute('data-slide-open', 'none');
+      await expect(expenseRow(page, key).locator('[data-built="true"]')).toHaveCount(0);
+      const pixels = await actionPixelsAroundCard(page, key);
+      expect(pixels.looked).toBeGreaterThan(0);
+      expect(pixels.coloured).toBe(0);
+    }
+  });
+});
+
+test.describe('child tabs', () => {
+  test("a parent's absences: the tabs sit in the app bar, white on a filled marker, reached by the keyboard, and stay over the error view", async ({ page }) => {
+    const tenant = await signInOnFreshTenant(page, 'parent', 'tabs-parent');
+    await page.locator('[data-testid="quick-access"] [data-menu-key="absences"]').click();
+    const screen = topPage(page, 'Absences');
+    const appBar = screen.locator('header');
+    const tabs = appBar.getByRole('tablist', { name: 'Enfants' }).getByRole('tab');
+    await expect(tabs).toHaveCount(2);
+    await expect(tabs.nth(0)).toHaveAccessibleName(/^DOSSOU Ama Esi\s+Classe: Terminale D1$/);
+    await expect(tabs.nth(1)).toHaveAccessibleName(/Classe: BTS IG 1re année/);
+    // No arrow buttons: the bar scrolls, its scroll bar shown.
+    await expect(appBar.locator('.MuiTabs-scrollButtons')).toHaveCount(0);
+    await expect(appBar.locator('.MuiTabs-scroller')).toHaveCSS('scrollbar-width', 'thin');
+
+    const look = (tab: number) =>
+      tabs.nth(tab).evaluate((node) => {
+        const indicator = node.closest('.MuiTabs-root')?.querySelector('.MuiTabs-indicator');
+        const marker = indicator?.getBoundingClientRect();
+        const box = node.getBoundingClientRect();
+        return {
+          colour: getComputedStyle(node).color,
+          markerFilled: marker !== undefined && marker.height >= box.height - 1 && Math.abs(marker.left - box.left) < 1,
+          markerRounded: indicator !== null && indicator !== undefined && parseFloat(getComputedStyle(indicator).borderTopLeftRadius) > 0,
+        };
+      });
+    await expect.poll(() => look(0)).toEqual({ colour: 'rgb(255, 255, 255)', markerFilled: true, markerRounded: true });
+    expect((await look(1)).colour).toBe('rgba(255, 255, 255, 0.54)');
+
+    // The keyboard: the selected tab takes the focus, an arrow moves to the next one, Enter chooses it.
+    await tabs.nth(0).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => look(1)).toEqual({ colour: 'rgb(255, 255, 255)', markerFilled: true, markerRounded: true });
+
+    // A reload that fails: the error view, and the tabs still in the app bar, the chosen one kept.
+    const offline = SERVICE_FAULTS.find((fault) => fault.name === 'offline');
+    if (!offline) throw new Error('no offline fault');
+    await offline.arm({ page, tenant, path: '/absences/all' });
+    await screen.getByRole('button', { name: 'Actualiser' }).click();
+    await expect(screen.getByText(FAULT_MESSAGES.noNetwork, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expect(screen.locator('[data-refresh-view="error"]')).toBeVisible();
+    await expect(tabs).toHaveCount(2);
+    await expect(tabs.nth(0)).toBeVisible();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await offline.disarm({ page, tenant, path: '/absences/all' });
+  });
+});
