@@ -161,21 +161,26 @@ export function LongList<T>({ items, rowKey, renderRow, estimatedRowHeight, isHe
     : items.map((_, index) => ({ index, start: null, key: keys[index] ?? index }));
 
   return (
-    <div ref={rootRef} style={windowed ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}>
-      <div role="list" aria-label={label} onFocus={onFocus} onBlur={onBlur}>
-        {rows.map(({ index, start, key }) => (
-          <ListRow
-            key={key}
-            item={items[index]}
-            index={index}
-            posInSet={positions.posInSet[index] ?? 0}
-            setSize={positions.setSize}
-            start={start}
-            render={render}
-            measure={measure}
-          />
-        ))}
-      </div>
+    <div
+      ref={rootRef}
+      role="list"
+      aria-label={label}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={windowed ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
+    >
+      {rows.map(({ index, start, key }) => (
+        <ListRow
+          key={key}
+          item={items[index]}
+          index={index}
+          posInSet={positions.posInSet[index] ?? 0}
+          setSize={positions.setSize}
+          start={start}
+          render={render}
+          measure={measure}
+        />
+      ))}
     </div>
   );
 }
