@@ -135,7 +135,10 @@ test.describe('all tasks with 2,000 records', () => {
     await expect(slidable).toHaveAttribute('data-slide-open', 'end');
     await slidable.getByRole('button', { name: 'Détail', exact: true }).nth(1).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Détail de la tache', exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Retour', exact: true }).filter({ visible: true }).click();
+    // The detail's own back button, once the list's has gone out of view.
+    const back = page.getByRole('button', { name: 'Retour', exact: true });
+    await expect(back).toHaveCount(1);
+    await back.click();
     // Back on the list: the same row at the same place.
     await expect(rowAt(page, 3).locator('[data-row]')).toHaveAttribute('data-row', key ?? '');
   });

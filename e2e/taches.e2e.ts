@@ -83,7 +83,7 @@ test.describe('own tasks', () => {
 
     // All own tasks at first, "Tout" ticked; no list button for a non-administrator.
     await expect(tout(page)).toBeChecked();
-    await expect(page.getByTestId('tache-card').filter({ visible: true })).toHaveCount(8);
+    await expectListSize(page, 'Mes tâches', 8);
     await expect(page.getByRole('button', { name: 'Toutes les tâches' })).toHaveCount(0);
     const [load] = await requestsTo(page, tenant, '/taches/all');
     expect(field(load, 'u_identifiant')).toBe('ak-agent-3b9d1a6e07c4');
@@ -115,7 +115,7 @@ test.describe('own tasks', () => {
     await back(page);
     await expect(screenTitled(page, 'Mes tâches')).toBeVisible();
     await tout(page).check();
-    await expect(page.getByTestId('tache-card').filter({ visible: true })).toHaveCount(8);
+    await expectListSize(page, 'Mes tâches', 8);
     await tout(page).uncheck();
     await expect(page.getByTestId('tache-card').filter({ visible: true })).toHaveCount(3);
     expect(await cardTitles(page)).toContain('Saisir les absences de la semaine.');
@@ -267,11 +267,12 @@ async function rowAction(page: Page, description: string, side: 'end' | 'start',
   await row.getByRole('button', { name: action, exact: true }).nth(side === 'start' ? 0 : 1).click();
 }
 
-/** The all-tasks list holds `count` tasks (it draws only those near the screen). */
-async function expectTaskCount(page: Page, count: number): Promise<void> {
-  const rows = page.getByRole('list', { name: 'Toutes les tâches' }).locator('[role="listitem"]');
+/** The task list named `name` holds `count` tasks (it draws only those near the screen). */
+async function expectListSize(page: Page, name: string, count: number): Promise<void> {
+  const rows = page.getByRole('list', { name }).filter({ visible: true }).locator('[role="listitem"]');
   await expect(rows.first()).toHaveAttribute('aria-setsize', String(count));
 }
+const expectTaskCount = (page: Page, count: number): Promise<void> => expectListSize(page, 'Toutes les tâches', count);
 
 /** The all-tasks list scrolled to its end: the description of its last task. */
 async function lastTaskTitle(page: Page, count: number): Promise<string> {
