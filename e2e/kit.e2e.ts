@@ -4,7 +4,7 @@ import { swipeRow } from './support/gestures';
 const HARNESS = '/e2e/harness/kit.html';
 
 const status = (page: Page) => page.getByRole('status').filter({ hasText: 'lignes' });
-const row = (page: Page, key: string) => page.locator(`li[data-row="${key}"] > div`);
+const row = (page: Page, key: string) => page.locator(`[data-row="${key}"] > div`);
 
 test.describe('slidable rows, action sheet and filter on a long list', () => {
   test.beforeEach(async ({ page }) => {

@@ -83,7 +83,7 @@ test.describe('own tasks', () => {
 
     // All own tasks at first, "Tout" ticked; no list button for a non-administrator.
     await expect(tout(page)).toBeChecked();
-    await expect(page.getByTestId('tache-card').filter({ visible: true })).toHaveCount(8);
+    await expectListSize(page, 'Mes tâches', 8);
     await expect(page.getByRole('button', { name: 'Toutes les tâches' })).toHaveCount(0);
     const [load] = await requestsTo(page, tenant, '/taches/all');
     expect(field(load, 'u_identifiant')).toBe('ak-agent-3b9d1a6e07c4');
@@ -121,7 +121,7 @@ test.describe('own tasks', () => {
     await back(page);
     await expect(screenTitled(page, 'Mes tâches')).toBeVisible();
     await tout(page).check();
-    await expect(page.getByTestId('tache-card').filter({ visible: true })).toHaveCount(8);
+    await expectListSize(page, 'Mes tâches', 8);
     await tout(page).uncheck();
     await expect(page.getByTestId('tache-card').filter({ visible: true })).toHaveCount(3);
     expect(await cardTitles(page)).toContain('Saisir les absences de la semaine.');
@@ -246,15 +246,49 @@ test.describe('task detail', () => {
 const rowOf = (page: Page, description: string): Locator =>
   page.locator('[data-row]').filter({ visible: true }).filter({ has: page.getByText(description, { exact: true }) });
 
+/** Scrolls the all-tasks list down from its top until the row of `description` is drawn (the list draws only rows near the screen). */
+async function scrollToRow(page: Page, description: string): Promise<void> {
+  const scroller = page.locator('[data-refresh-view="list"]').filter({ has: page.getByRole('list', { name: 'Toutes les tâches' }) });
+  await scroller.evaluate(async (element, text) => {
+    const drawn = (): boolean => [...element.querySelectorAll('[data-row]')].some((row) => row.textContent?.includes(text));
+    if (drawn()) return;
+    element.scrollTo({ top: 0 });
+    const painted = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+    for (let step = 0; step < 200 && !drawn(); step += 1) {
+      element.scrollBy({ top: element.clientHeight / 2 });
+      await painted();
+    }
+  }, description);
+}
+
 /** Slides a row open from one side and taps one of that side's actions. */
 async function rowAction(page: Page, description: string, side: 'end' | 'start', action: 'Détail' | 'Plus'): Promise<void> {
   const row = rowOf(page, description);
+  await scrollToRow(page, description);
   // In the middle of the screen, clear of the add button.
   await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await swipeRow(page, row, side === 'end' ? 'left' : 'right');
   await expect(row.locator('[data-slide-open]')).toHaveAttribute('data-slide-open', side);
   // The start side's actions come first in the row, the end side's after them.
   await row.getByRole('button', { name: action, exact: true }).nth(side === 'start' ? 0 : 1).click();
+}
+
+/** The task list named `name` holds `count` tasks (it draws only those near the screen). */
+async function expectListSize(page: Page, name: string, count: number): Promise<void> {
+  const rows = page.getByRole('list', { name }).filter({ visible: true }).locator('[role="listitem"]');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', String(count));
+}
+const expectTaskCount = (page: Page, count: number): Promise<void> => expectListSize(page, 'Toutes les tâches', count);
+
+/** The all-tasks list scrolled to its end: the description of its last task. */
+async function lastTaskTitle(page: Page, count: number): Promise<string> {
+  const list = page.getByRole('list', { name: 'Toutes les tâches' });
+  const last = list.locator(`[role="listitem"][aria-posinset="${count}"]`);
+  await expect(async () => {
+    await page.locator('[data-refresh-view="list"]').filter({ has: list }).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(last).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+  return (await last.locator('[data-testid="tache-card"] p').first().textContent()) ?? '';
 }
 
 /** The fields of a task operation, without the token. */
@@ -276,7 +310,7 @@ test.describe('all tasks', () => {
     await (await only(page.getByRole('button', { name: 'Toutes les tâches' }))).click();
     await expect(screenTitled(page, 'Toutes les tâches')).toBeVisible();
     const cards = page.getByTestId('tache-card').filter({ visible: true });
-    await expect(cards).toHaveCount(22);
+    await expectTaskCount(page, 22);
     await expect(tout(page)).toBeChecked();
     // Centres and staff are loaded in the background, the tasks are not loaded again.
     await expect.poll(async () => (await requestsTo(page, tenant, '/taches/addtache1')).length).toBe(1);
@@ -307,7 +341,7 @@ test.describe('all tasks', () => {
     await expect(centreFilter).toHaveValue('Centre de formation professionnelle Les Palmiers');
     // "Tout" empties both filters and shows every task again.
     await tout(page).check();
-    await expect(cards).toHaveCount(22);
+    await expectTaskCount(page, 22);
     await expect(centreFilter).toHaveValue('');
     await expect(staffFilter).toHaveValue('');
 
@@ -338,7 +372,7 @@ test.describe('all tasks', () => {
     await form.getByRole('button', { name: 'Valider' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Tâche créée avec succès.' })).toBeVisible();
     await expect(form).toHaveCount(0);
-    await expect(cards).toHaveCount(23);
+    await expectTaskCount(page, 23);
     await expect(tout(page)).toBeChecked();
     let operations = await requestsTo(page, tenant, '/taches/addtache2');
     expect(operations).toHaveLength(2);
@@ -354,7 +388,7 @@ test.describe('all tasks', () => {
       ['tache_key', ''],
     ]);
     // The answer's order: the new task, a month ahead, is the last one.
-    expect((await cardTitles(page)).at(-1)).toBe("Ranger la réserve de l'atelier.");
+    expect(await lastTaskTitle(page, 23)).toBe("Ranger la réserve de l'atelier.");
 
     // Edited from its sheet; the sheet is still there after the save.
     await rowAction(page, "Ranger la réserve de l'atelier.", 'end', 'Plus');

@@ -5,8 +5,12 @@
 //   npm run bench -- --dir some/dist            ... and another built folder, served the same way
 //   npm run bench -- --no-build --url URL       only the given targets
 //   npm run bench -- --runs 9                   runs per target (at least 7; BENCH_RUNS also works)
-//   npm run bench -- --no-kit                   without the list-screen figure
-//   npm run bench -- --kit-only                 only the list-screen figure
+//   npm run bench -- --no-kit                   without the list figures
+//   npm run bench -- --lists-only               only the list figures (--kit-only: the same)
+//   npm run bench -- --lists-only --family tasks --counts 2000 --runs 5
+//                                               one list family, one record count (scripts/benchLists.mjs)
+//   npm run bench -- --lists-only --lists-dir D a production build already made in D (pointing at the
+//                                               list stand-in, port 8798), e.g. of an older commit
 //
 // Every run opens a fresh browser profile with a slow 4G network and a 4x CPU slowdown emulated through
 // the DevTools protocol, and measures two starts: the first one (empty caches), then a second one in
@@ -22,6 +26,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { loadEnv } from 'vite';
 import { chromium } from '@playwright/test';
+import { listFigures } from './benchLists.mjs';
 
 /** The mark the splash screen sets when its 2-second timer starts. */
 const SPLASH_MARK = 'splash-timer-start';
@@ -53,10 +58,15 @@ function parseArguments(argv) {
     else if (argument === '--runs') options.runs = Number(value());
     else if (argument === '--no-build') options.build = false;
     else if (argument === '--no-kit') options.kit = false;
-    else if (argument === '--kit-only') options.kitOnly = true;
+    else if (argument === '--kit-only' || argument === '--lists-only') options.kitOnly = true;
+    else if (argument === '--family') options.families = value().split(',');
+    else if (argument === '--counts') options.counts = value().split(',').map(Number);
+    else if (argument === '--lists-dir') options.listsDir = value();
     else throw new Error(`unknown argument ${argument}`);
   }
-  if (!Number.isInteger(options.runs) || options.runs < 7) throw new Error('--runs: 7 or more, so that the median means something');
+  // The list figures take longer a run: five runs are enough there.
+  const fewest = options.kitOnly ? 5 : 7;
+  if (!Number.isInteger(options.runs) || options.runs < fewest) throw new Error(`--runs: ${fewest} or more, so that the median means something`);
   return options;
 }
 
@@ -414,7 +424,8 @@ async function tapToPaint(page, target, settleMs) {
       for (const entry of list.getEntries()) if (entry.interactionId) window.__tapEvents.push(entry.duration);
     }).observe({ type: 'event', durationThreshold: 16 });
   });
-  await target.click();
+  // A page that takes no tap for a while is what some runs measure: wait for it.
+  await target.click({ timeout: 180_000 });
   await page.waitForTimeout(settleMs);
   const durations = await page.evaluate(() => window.__tapEvents);
   // Below 16 ms the browser reports nothing: the change painted within a frame.
@@ -461,7 +472,7 @@ async function moduleFigures(browser, runs) {
 /** The kit harness, from the end-to-end build (it is not part of the app's own build). */
 async function kitFigures(browser, runs) {
   if (!existsSync('e2e/harness/kit.html')) {
-    console.log('list screen, filter change on 2,000 records: not measured (no e2e/harness/kit.html yet)');
+    console.log('kit harness (a test page, no screen of the app), filter change on 2,000 rows: not measured (no e2e/harness/kit.html)');
     return;
   }
   // Inside dist-bench, which the next run's build empties.
@@ -470,10 +481,26 @@ async function kitFigures(browser, runs) {
   try {
     const values = [];
     for (let i = 0; i < runs; i += 1) values.push(await measureKitFilter(browser, `${server.url}e2e/harness/kit.html?banc=liste`));
-    console.log(`list screen, filter change on 2,000 records → next paint at ${CPU_SLOWDOWN}x CPU: ${spread(values, ms)}`);
+    console.log(`kit harness (a test page, no screen of the app), filter change on 2,000 rows → next paint at ${CPU_SLOWDOWN}x CPU: ${spread(values, ms)}`);
   } finally {
     await server.close();
   }
+}
+
+/** The list screens of the app, on its production build (scripts/benchLists.mjs). */
+async function appListFigures(browser, options) {
+  const tools = {
+    buildProduction: (outDir, settings) =>
+      execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, ...standinSettings(), ...settings } }),
+    serveFolder,
+    spread,
+    ms,
+    kib,
+    tapToPaint,
+    PHONE,
+    CPU_SLOWDOWN,
+  };
+  await listFigures(browser, tools, { runs: options.runs, families: options.families, counts: options.counts, dir: options.listsDir });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -545,8 +572,9 @@ function initialChunks(outDir) {
 }
 
 /**
- * What opening each module screen adds to the first screen's code: the chunks its screen file pulls
- * in (itself and its static imports) that the first page does not already hold, gzip, heaviest first.
+ * What opening each module screen adds to the code loaded when the home screen shows: the chunks its
+ * screen file pulls in (itself and its static imports) that the start pages do not already hold,
+ * gzip, heaviest first.
  */
 function moduleScreenChunks(outDir, shown = 5) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
@@ -558,7 +586,12 @@ function moduleScreenChunks(outDir, shown = 5) {
     return files;
   };
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'));
+  // What is loaded by the time the home screen shows: the entry and the start pages' chunks
+  // (splash, login, home), so that a screen is charged only with what it adds.
   const initial = reach(entryKey);
+  for (const key of Object.keys(manifest)) {
+    if (manifest[key].isDynamicEntry && /\/pages\/(home|login|splash)\//.test(key)) reach(key, initial);
+  }
   const gzip = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
   const screens = Object.keys(manifest)
     .filter((key) => /\/pages\/(?!home|login|parametres|splash|routeRefusals)[^/]+\/[A-Z][A-Za-z]+\.tsx$/.test(key) && manifest[key].isDynamicEntry)
@@ -579,8 +612,11 @@ if (options.kitOnly) {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-quic', '--no-first-run'],
   });
   try {
-    await kitFigures(browser, options.runs);
-    await moduleFigures(browser, options.runs);
+    await appListFigures(browser, options);
+    if (options.families === undefined) {
+      await kitFigures(browser, options.runs);
+      await moduleFigures(browser, options.runs);
+    }
   } finally {
     await browser.close();
   }
@@ -618,6 +654,7 @@ try {
     targets.forEach((target, index) => report(target.label, results[index]));
     if (options.kit && options.build) {
       console.log('');
+      await appListFigures(browser, options);
       await kitFigures(browser, options.runs);
       await moduleFigures(browser, options.runs);
     }

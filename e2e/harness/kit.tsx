@@ -2,7 +2,7 @@
 // "liste": 2,000 rows with a centre filter, slidable rows and an action sheet (also the bench's
 // filter-to-paint measure); "formulaire": searchable drop-down and date-time fields; "onglets":
 // child tabs and remembered sections; "fermeture": a screen closing itself after its timer.
-import { StrictMode, useMemo, useState } from 'react';
+import { StrictMode, useCallback, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -26,7 +26,7 @@ import { DateTimeTextField } from '@/features/launch/presentation/widgets/kit/Da
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
 import { RememberedSection, useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { SlidableGroup, SlidableRow } from '@/features/launch/presentation/widgets/kit/SlidableRow';
-import { useIncrementalList } from '@/features/launch/presentation/widgets/kit/useIncrementalList';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { NavigatorHost, pageRoute, useNavigator } from '@/platform/navigator';
 import { openWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
@@ -45,13 +45,14 @@ const ROWS: readonly Row[] = Array.from({ length: 2000 }, (_, index) => ({
   centre: CENTRES[index % CENTRES.length] ?? '',
 }));
 
+const benchRowKey = (row: Row): string => row.key;
+
 function ListBench() {
   const navigator = useNavigator();
   const [centre, setCentre] = useState<string | undefined>(undefined);
   const [log, setLog] = useState('');
   const shown = useMemo(() => (centre === undefined ? ROWS : ROWS.filter((row) => row.centre === centre)), [centre]);
-  const { drawn, more } = useIncrementalList(shown);
-  const openSheet = (row: Row): void => {
+  const openSheet = useCallback((row: Row): void => {
     showActionSheet(navigator, {
       title: row.name,
       actions: [
@@ -59,7 +60,27 @@ function ListBench() {
         { label: 'Refuser', onSelect: (sheet) => (sheet.close(), setLog(`Refuser ${row.key}`)) },
       ],
     });
-  };
+  }, [navigator]);
+  const renderRow = useCallback(
+    (row: Row) => (
+      <div data-row={row.key}>
+        <SlidableRow
+          extentRatio={0.5}
+          onTap={() => setLog(`Ouvrir ${row.key}`)}
+          endActions={[
+            { label: 'Detail', icon: <InfoOutlined />, color: '#1976D2', onPress: () => setLog(`Detail ${row.key}`) },
+            { label: 'Plus', icon: <MoreHoriz />, color: '#616161', onPress: () => openSheet(row) },
+          ]}
+        >
+          <Box sx={{ p: 2, borderBottom: '1px solid #E0E0E0' }}>
+            <Typography>{row.name}</Typography>
+            <Typography variant="body2">{row.centre}</Typography>
+          </Box>
+        </SlidableRow>
+      </div>
+    ),
+    [openSheet],
+  );
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <SingleFilterPaneWidget
@@ -82,26 +103,7 @@ function ListBench() {
           emptyText="Aucune donnée"
           child={
             <SlidableGroup>
-              <Box component="ul" aria-label="Demandes" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-                {drawn.map((row) => (
-                  <li key={row.key} data-row={row.key}>
-                    <SlidableRow
-                      extentRatio={0.5}
-                      onTap={() => setLog(`Ouvrir ${row.key}`)}
-                      endActions={[
-                        { label: 'Detail', icon: <InfoOutlined />, color: '#1976D2', onPress: () => setLog(`Detail ${row.key}`) },
-                        { label: 'Plus', icon: <MoreHoriz />, color: '#616161', onPress: () => openSheet(row) },
-                      ]}
-                    >
-                      <Box sx={{ p: 2, borderBottom: '1px solid #E0E0E0' }}>
-                        <Typography>{row.name}</Typography>
-                        <Typography variant="body2">{row.centre}</Typography>
-                      </Box>
-                    </SlidableRow>
-                  </li>
-                ))}
-                {more}
-              </Box>
+              <LongList items={shown} rowKey={benchRowKey} renderRow={renderRow} estimatedRowHeight={73} label="Demandes" />
             </SlidableGroup>
           }
         />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
@@ -24,6 +24,7 @@ import { RefreshableWidget } from '@/features/launch/presentation/widgets/decora
 import { showActionSheet, type SheetAction } from '@/features/launch/presentation/widgets/kit/actionSheet';
 import { CalendarDayStrip } from '@/features/launch/presentation/widgets/kit/CalendarDayStrip';
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { SlidableGroup, SlidableRow, type SlideAction } from '@/features/launch/presentation/widgets/kit/SlidableRow';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useClock } from '@/platform/clock';
@@ -250,10 +251,19 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
   const openDetail = (tache: TacheModel): void => {
     void navigator.push(pageRoute({ builder: () => <DetailTache tache={tache} canEdit user={user} personnelKey={tache.keyPersonnel} /> }));
   };
-  const rowActions = (tache: TacheModel): SlideAction[] => [
-    { label: 'Détail', icon: <VisibilityOutlined />, color: '#1976D2', onPress: () => openDetail(tache) },
-    { label: 'Plus', icon: <MoreVert />, color: '#616161', onPress: () => moreAction(tache) },
-  ];
+  // The rows reach the screen's latest handlers through one object that never changes, so that a
+  // row is drawn again only when its task changes.
+  const latestHandlers = useRef({ openDetail, moreAction });
+  useLayoutEffect(() => {
+    latestHandlers.current = { openDetail, moreAction };
+  });
+  const [rowHandlers] = useState<TaskRowHandlers>(() => ({
+    openDetail: (tache) => latestHandlers.current.openDetail(tache),
+    moreAction: (tache) => latestHandlers.current.moreAction(tache),
+  }));
+  const renderRow = useCallback((tache: TacheModel) => <TaskRow tache={tache} handlers={rowHandlers} />, [rowHandlers]);
+  const centreItems = useMemo(() => centreEntries(centres), [centres]);
+  const staffItems = useMemo(() => staffEntries(staffOfChosen, allStaff), [staffOfChosen, allStaff]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -274,7 +284,7 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
                 <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
                   <KvSearchableSelect<string>
                     label={text('centre')}
-                    items={centreEntries(centres)}
+                    items={centreItems}
                     value={centreFilter === '' ? undefined : centreFilter}
                     onChange={chooseCentre}
                   />
@@ -282,7 +292,7 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
                 <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
                   <KvSearchableSelect<string>
                     label="Personnel"
-                    items={staffEntries(staffOfChosen, allStaff)}
+                    items={staffItems}
                     value={staffFilter === '' ? undefined : staffFilter}
                     onChange={chooseStaff}
                   />
@@ -290,13 +300,7 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
               </Box>
               <ToutRowBox checked={view.tout} onChange={changeTout} />
               <SlidableGroup>
-                {view.shown.map((tache, index) => (
-                  <Box key={`${tache.keyTache ?? ''}#${index}`} data-row={tache.keyTache ?? ''}>
-                    <SlidableRow startActions={rowActions(tache)} endActions={rowActions(tache)} extentRatio={0.5}>
-                      <TacheCardWidget tache={tache} canEdit showArrow />
-                    </SlidableRow>
-                  </Box>
-                ))}
+                <LongList items={view.shown} rowKey={taskKey} renderRow={renderRow} estimatedRowHeight={TASK_ROW_HEIGHT} label={text('all_tasks')} />
               </SlidableGroup>
             </Box>
           }
@@ -318,3 +322,30 @@ function ToutRowBox({ checked, onChange }: { checked: boolean; onChange: (checke
     </Box>
   );
 }
+
+interface TaskRowHandlers {
+  openDetail(tache: TacheModel): void;
+  moreAction(tache: TacheModel): void;
+}
+
+const taskKey = (tache: TacheModel): string => tache.keyTache ?? '';
+/** A task row's usual height: the card (two lines of names, the date grid) and its margins. */
+const TASK_ROW_HEIGHT = 128;
+
+/** One task: a card sliding open on "Détail" and "Plus" from either side. */
+const TaskRow = memo(function TaskRow({ tache, handlers }: { tache: TacheModel; handlers: TaskRowHandlers }) {
+  const actions = useMemo<SlideAction[]>(
+    () => [
+      { label: 'Détail', icon: <VisibilityOutlined />, color: '#1976D2', onPress: () => handlers.openDetail(tache) },
+      { label: 'Plus', icon: <MoreVert />, color: '#616161', onPress: () => handlers.moreAction(tache) },
+    ],
+    [tache, handlers],
+  );
+  return (
+    <div data-row={tache.keyTache ?? ''}>
+      <SlidableRow startActions={actions} endActions={actions} extentRatio={0.5}>
+        <TacheCardWidget tache={tache} canEdit showArrow />
+      </SlidableRow>
+    </div>
+  );
+});

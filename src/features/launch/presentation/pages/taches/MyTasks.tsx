@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -9,6 +9,7 @@ import type { UserModel } from '@/features/common/data/models/respmodels/UserMod
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { CalendarDayStrip } from '@/features/launch/presentation/widgets/kit/CalendarDayStrip';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator } from '@/platform/navigator';
@@ -75,6 +76,8 @@ export function MyTasks({ user }: MyTasksProps) {
     void navigator.push(pageRoute({ builder: () => <AllTasks user={user} taches={handed} /> }));
   };
 
+  const renderRow = useCallback((tache: TacheModel) => <TacheCardWidget tache={tache} canEdit={isAdmin} showArrow={false} />, [isAdmin]);
+
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar
@@ -98,9 +101,7 @@ export function MyTasks({ user }: MyTasksProps) {
                 <CalendarDayStrip selectedDay={selectedDay} onDateSelected={chooseDay} />
               </Card>
               <ToutRow checked={view.tout} onChange={changeTout} subtitle={text('can_filter_per_date')} />
-              {view.shown.map((tache, index) => (
-                <TacheCardWidget key={`${tache.keyTache ?? ''}#${index}`} tache={tache} canEdit={isAdmin} showArrow={false} />
-              ))}
+              <LongList items={view.shown} rowKey={taskKey} renderRow={renderRow} estimatedRowHeight={TASK_CARD_HEIGHT} label={text('my_tasks')} />
             </Box>
           }
         />
@@ -108,3 +109,7 @@ export function MyTasks({ user }: MyTasksProps) {
     </Box>
   );
 }
+
+const taskKey = (tache: TacheModel): string => tache.keyTache ?? '';
+/** A task card's usual height, margins included. */
+const TASK_CARD_HEIGHT = 116;

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
+import { memo } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
@@ -9,7 +9,7 @@ import type { TacheModel } from '@/features/common/data/models/respmodels/TacheL
 import { storedUserOrEmpty } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { DetailTache } from './DetailTache';
-import { CARD_GREY_800, REMINDER_RED, renderTacheColor, tacheCardValues } from './tacheCard.logic';
+import { CARD_GREY_200, CARD_GREY_800, REMINDER_RED, renderTacheColor, tacheCardValues } from './tacheCard.logic';
 
 export interface TacheCardWidgetProps {
   tache: TacheModel;
@@ -19,16 +19,35 @@ export interface TacheCardWidgetProps {
   showArrow: boolean;
 }
 
-const bold18 = { fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// The card's look, defined once for every card of a list: a card differs only by its
+// `data-reported` colour and its reminder hour's colour.
+const CardFrame = styled(Card)({
+  margin: '6px 10px',
+  backgroundColor: CARD_GREY_200,
+  color: '#212121',
+  '&[data-reported="true"]': { backgroundColor: CARD_GREY_800, color: '#FFFFFF' },
+});
+const CardArea = styled(CardActionArea)(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), padding: theme.spacing(1.5) }));
+const TaskIcon = styled(AssignmentOutlined)({ fontSize: 50, flex: '0 0 auto' });
+const Arrow = styled(ArrowBackIosNew)({ flex: '0 0 auto', fontSize: 20 });
+const Bell = styled(NotificationsActive)({ color: REMINDER_RED });
+const Body = styled('div')({ flex: 1, minWidth: 0 });
+const Head = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: theme.spacing(1) }));
+const Names = styled('div')({ minWidth: 0 });
+const Grid = styled('div')(({ theme }) => ({ display: 'grid', gridTemplateColumns: '1.6fr 1fr 1fr', columnGap: theme.spacing(1), marginTop: theme.spacing(0.5) }));
+const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
+const Bold18 = styled(Text)({ fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
+const Description = styled(Bold18)({ maxWidth: '50vw' });
+const Label = styled(Text)({ fontWeight: 700, fontSize: 14 });
+const Value = styled(Text)({ fontSize: 14 });
 
 /**
  * One task: description and assignee, a bell when it has a reminder, its date, hour and reminder
- * hour; grey 200 until it has a report, grey 800 afterwards. A tap opens its detail.
+ * hour; grey 200 until it has a report, grey 800 afterwards. A tap opens its detail. Drawn again
+ * only when its task or its props change.
  */
-export function TacheCardWidget({ tache, canEdit, showArrow }: TacheCardWidgetProps) {
+export const TacheCardWidget = memo(function TacheCardWidget({ tache, canEdit, showArrow }: TacheCardWidgetProps) {
   const navigator = useNavigator();
-  const colour = renderTacheColor(tache);
-  const ink = colour === CARD_GREY_800 ? '#FFFFFF' : '#212121';
   const values = tacheCardValues(tache);
   const open = (): void => {
     void navigator.push(
@@ -38,34 +57,30 @@ export function TacheCardWidget({ tache, canEdit, showArrow }: TacheCardWidgetPr
     );
   };
   return (
-    <Card data-testid="tache-card" data-tache={tache.keyTache ?? ''} sx={{ m: '6px 10px', bgcolor: colour, color: ink }}>
-      <CardActionArea onClick={open} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        <AssignmentOutlined sx={{ fontSize: 50, flex: '0 0 auto' }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ ...bold18, maxWidth: '50vw' }}>{tache.descriptionTache ?? ''}</Typography>
-              <Typography sx={bold18}>{tache.nameUser ?? ''}</Typography>
-            </Box>
-            {values.bell && <NotificationsActive aria-label="Rappel défini" sx={{ color: REMINDER_RED }} />}
-          </Box>
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1.6fr 1fr 1fr', columnGap: 1, mt: 0.5 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>Date:</Typography>
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>Heure:</Typography>
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }} />
-            <Typography sx={{ fontSize: 14 }} data-field="date">
-              {values.date}
-            </Typography>
-            <Typography sx={{ fontSize: 14 }} data-field="heure">
-              {values.hour}
-            </Typography>
-            <Typography sx={{ fontSize: 14, color: values.reminderColour }} data-field="rappel">
+    <CardFrame data-testid="tache-card" data-tache={tache.keyTache ?? ''} data-reported={renderTacheColor(tache) === CARD_GREY_800}>
+      <CardArea onClick={open}>
+        <TaskIcon />
+        <Body>
+          <Head>
+            <Names>
+              <Description>{tache.descriptionTache ?? ''}</Description>
+              <Bold18>{tache.nameUser ?? ''}</Bold18>
+            </Names>
+            {values.bell && <Bell aria-label="Rappel défini" />}
+          </Head>
+          <Grid>
+            <Label>Date:</Label>
+            <Label>Heure:</Label>
+            <Label />
+            <Value data-field="date">{values.date}</Value>
+            <Value data-field="heure">{values.hour}</Value>
+            <Value data-field="rappel" style={{ color: values.reminderColour }}>
               {values.reminderHour}
-            </Typography>
-          </Box>
-        </Box>
-        {showArrow && <ArrowBackIosNew sx={{ flex: '0 0 auto', fontSize: 20 }} />}
-      </CardActionArea>
-    </Card>
+            </Value>
+          </Grid>
+        </Body>
+        {showArrow && <Arrow />}
+      </CardArea>
+    </CardFrame>
   );
-}
+});

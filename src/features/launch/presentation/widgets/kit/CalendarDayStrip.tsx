@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -7,8 +7,10 @@ import {
   clampMonth,
   dayAccessibleName,
   daysOfMonth,
+  monthEntryKey,
   monthName,
   monthOf,
+  monthScrollAnchor,
   monthRow,
   sameDay,
   sameMonth,
@@ -37,6 +39,21 @@ function scrollToMargin(row: HTMLElement | null, item: HTMLElement | null | unde
   const left = item ? Math.max(0, item.offsetLeft - row.offsetLeft - STRIP_LEFT_MARGIN_PX) : 0;
   if (typeof row.scrollTo === 'function') row.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
   else row.scrollLeft = left;
+}
+
+/**
+ * Runs `read` once the browser has painted what was just drawn: the page is laid out by then, so
+ * reading a position costs nothing, however long the page the strip sits on.
+ */
+function afterPaint(read: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(read, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 const rowSx = {
@@ -78,30 +95,40 @@ export function CalendarDayStrip({ selectedDay, onDateSelected }: CalendarDayStr
   const dayButtons = useRef(new Map<number, HTMLElement>());
   const scrolledOnce = useRef(false);
 
-  const shownKey = `${shown.year}-${shown.month}`;
+  const anchorKey = monthScrollAnchor(months, shown);
   const chosenTime = chosen.getTime();
-  useLayoutEffect(() => {
-    const smooth = scrolledOnce.current;
-    scrolledOnce.current = true;
-    scrollToMargin(monthRowRef.current, monthButtons.current.get(shownKey), smooth);
-    scrollToMargin(dayRowRef.current, dayButtons.current.get(chosenTime), smooth);
-  }, [shownKey, chosenTime]);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        const smooth = scrolledOnce.current;
+        scrolledOnce.current = true;
+        scrollToMargin(monthRowRef.current, monthButtons.current.get(anchorKey), smooth);
+        scrollToMargin(dayRowRef.current, dayButtons.current.get(chosenTime), smooth);
+      }),
+    [anchorKey, chosenTime],
+  );
 
   return (
     <Box data-testid="calendar-day-strip" sx={{ py: 1 }}>
       <Box ref={monthRowRef} role="group" aria-label="Mois" sx={{ ...rowSx, gap: '14px', px: `${STRIP_LEFT_MARGIN_PX}px`, pb: 1 }}>
         {months.map((entry) =>
           entry.kind === 'year' ? (
-            <Typography key={`y${entry.year}`} sx={{ flex: '0 0 auto', fontSize: 16, fontWeight: 700, color: chosenMonthColour }}>
+            <Typography
+              key={monthEntryKey(entry)}
+              ref={(node: HTMLElement | null) => {
+                if (node) monthButtons.current.set(monthEntryKey(entry), node);
+                else monthButtons.current.delete(monthEntryKey(entry));
+              }}
+              sx={{ flex: '0 0 auto', fontSize: 16, fontWeight: 700, color: chosenMonthColour }}
+            >
               {entry.label}
             </Typography>
           ) : (
             <ButtonBase
-              key={`${entry.year}-${entry.month}`}
+              key={monthEntryKey(entry)}
               ref={(node: HTMLButtonElement | null) => {
-                const key = `${entry.year}-${entry.month}`;
-                if (node) monthButtons.current.set(key, node);
-                else monthButtons.current.delete(key);
+                if (node) monthButtons.current.set(monthEntryKey(entry), node);
+                else monthButtons.current.delete(monthEntryKey(entry));
               }}
               aria-pressed={sameMonth(entry, shown)}
               aria-label={`${monthName(entry.month)} ${entry.year}`}

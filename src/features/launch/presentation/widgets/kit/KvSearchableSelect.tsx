@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import { _itemLabel, chosenEntryIndex, sameEntryValue, type FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
@@ -19,9 +20,13 @@ export interface KvSearchableSelectProps<T> {
 /**
  * A drop-down narrowed by what is typed in its field, controlled by the screen. Entries are shown
  * and searched by their text and told apart by their value and place, so namesakes stay two.
+ * Hand it `items` memoised on their source: a new array at every render of the screen makes the
+ * drop-down filter its entries and sync its highlight again.
  */
 export function KvSearchableSelect<T>({ label, items, value, onChange, error, helperText, disabled, clearable = false }: KvSearchableSelectProps<T>) {
   const chosen = items[chosenEntryIndex(items, value)] ?? null;
+  // Each entry's place, found once per list rather than searched for every option drawn.
+  const places = useMemo(() => new Map(items.map((entry, index) => [entry, index])), [items]);
   return (
     <Autocomplete<FilterEntry<T>, false, boolean, false>
       options={items}
@@ -30,7 +35,7 @@ export function KvSearchableSelect<T>({ label, items, value, onChange, error, he
       disabled={disabled}
       fullWidth
       getOptionLabel={_itemLabel}
-      getOptionKey={(entry) => items.indexOf(entry)}
+      getOptionKey={(entry) => places.get(entry) ?? -1}
       isOptionEqualToValue={(option, current) => sameEntryValue(option.value, current.value)}
       onChange={(_event, entry) => onChange(entry ? entry.value : undefined)}
       renderOption={({ key, ...optionProps }, entry) => (

@@ -4,6 +4,7 @@ import {
   dayAccessibleName,
   daysOfMonth,
   monthRow,
+  monthScrollAnchor,
   shortWeekday,
   stripRange,
   type MonthRowEntry,
@@ -21,6 +22,24 @@ describe('stripRange', () => {
     const text = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     expect([text(range.first), text(range.last)]).toEqual([first, last]);
     expect(range.first.getHours()).toBe(0);
+  });
+});
+
+describe('monthScrollAnchor', () => {
+  const row = monthRow({ first: new Date(2024, 10, 15), last: new Date(2026, 1, 2) });
+  it.each([
+    // A January after the first year is brought in with its year, so the year is seen whole.
+    { shown: { year: 2025, month: 0 }, anchor: 'y2025' },
+    { shown: { year: 2026, month: 0 }, anchor: 'y2026' },
+    { shown: { year: 2025, month: 1 }, anchor: '2025-1' },
+    { shown: { year: 2024, month: 10 }, anchor: '2024-10' },
+    { shown: { year: 2030, month: 3 }, anchor: '' },
+  ])('$shown.year-$shown.month → $anchor', ({ shown, anchor }) => {
+    expect(monthScrollAnchor(row, shown)).toBe(anchor);
+  });
+
+  it('a January of the first year has no year before it: the month itself', () => {
+    expect(monthScrollAnchor(monthRow({ first: new Date(2025, 0, 10), last: new Date(2026, 0, 3) }), { year: 2025, month: 0 })).toBe('2025-0');
   });
 });
 

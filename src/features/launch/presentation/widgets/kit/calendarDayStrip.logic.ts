@@ -91,6 +91,22 @@ export function monthRow(range: StripRange): MonthRowEntry[] {
   return entries;
 }
 
+/** The key of a month row entry, as the strip keys its labels. */
+export function monthEntryKey(entry: MonthRowEntry): string {
+  return entry.kind === 'year' ? `y${entry.year}` : `${entry.year}-${entry.month}`;
+}
+
+/**
+ * The entry brought to the strip's left margin when `shown` is shown: the month itself, or the year
+ * written before it (a January), so that the year is seen whole rather than cut at the left edge.
+ */
+export function monthScrollAnchor(entries: readonly MonthRowEntry[], shown: StripMonth): string {
+  const at = entries.findIndex((entry) => entry.kind === 'month' && sameMonth(entry, shown));
+  const before = at > 0 ? entries[at - 1] : undefined;
+  const anchor = before?.kind === 'year' ? before : entries[at];
+  return anchor ? monthEntryKey(anchor) : '';
+}
+
 /** The days of `shown` that lie inside the range, each at local midnight, in order. */
 export function daysOfMonth(shown: StripMonth, range: StripRange): Date[] {
   const first = startOfDay(range.first).getTime();

@@ -1,0 +1,186 @@
+// The one way a screen draws a long list: only the rows near the screen are in the page.
+//
+// Use: where a screen wrote
+//     {items.map((item) => <Row key={item.id} item={item} />)}
+// it writes
+//     <LongList items={items} rowKey={rowKeyOf} renderRow={renderRow} estimatedRowHeight={96} label="Tâches" />
+// with `rowKeyOf` and `renderRow` defined once (module level or `useCallback`), and the row itself a
+// `memo` component whose look is defined once (module-level `styled` or classes, not `sx` per row),
+// so that a scroll or a filter change draws only the rows that came into view.
+//
+// - The list finds the element that scrolls it (the pull frame's scroll area, a tab's or a dialog's),
+//   and follows it; whatever sits above the list in that scroller (day strip, filters, "Tout" row,
+//   other sections) is allowed for and may change height.
+// - Rows may differ in height: each drawn row is measured as it is drawn (a ResizeObserver, after
+//   layout), `estimatedRowHeight` only places the rows not drawn yet. Nothing reads layout on mount.
+// - Section headers and grouped lists: pass the flat list of entries, headers included, and
+//   `isHeader`; headers are drawn like rows but are not counted in the positions announced.
+// - Screen readers hear each row's place and the list's size (`aria-posinset`/`aria-setsize`), as
+//   rows are left out of the page. The row holding the focus and its neighbours stay drawn, so Tab
+//   and Shift+Tab walk through every row, bringing the next ones in.
+// - In a hidden tab or a closed section the scroller has no size: only a few rows are drawn until
+//   it shows. Where the browser cannot tell sizes (no ResizeObserver), every row is drawn.
+// - Filter, sort and group before handing `items`, in one memoised pass per change (`useMemo`).
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { drawnIndexes, listPositions, uniqueRowKeys } from './longList.logic';
+
+export interface LongListProps<T> {
+  /** Every entry of the list, in the order shown (headers included for a grouped list). */
+  items: readonly T[];
+  /** The record's own key; repeats are told apart by the list. */
+  rowKey: (item: T) => string;
+  /** One row (or header). Keep it stable and the row memoised on its record. */
+  renderRow: (item: T, index: number) => ReactNode;
+  /** A row's usual height in px, margins included. */
+  estimatedRowHeight: number;
+  /** Entries that head a section rather than being rows of the list. */
+  isHeader?: (item: T) => boolean;
+  /** The list's accessible name. */
+  label?: string;
+  /** Rows drawn beyond each edge of the screen. */
+  overscan?: number;
+}
+
+const OVERSCAN = 4;
+
+/** The nearest ancestor that scrolls vertically (its style only is read, never its layout). */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;
+  }
+  return null;
+}
+
+/** The scroller's size, as a ResizeObserver reports it after layout: nothing is read on mount. */
+function observeScrollerRect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void): () => void {
+  const element = instance.scrollElement;
+  if (!element) return () => undefined;
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.contentRect;
+    if (box) report({ width: Math.round(box.width), height: Math.round(box.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+const canWindow = (): boolean => typeof ResizeObserver !== 'undefined';
+
+/** Until the scroller reports its size, the list assumes it fills the screen. */
+const screenRect = (): Rect => (typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight });
+
+const rowStyle: CSSProperties = { display: 'flow-root' };
+const placedRowStyle: CSSProperties = { display: 'flow-root', position: 'absolute', top: 0, left: 0, width: '100%' };
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  posInSet: number;
+  setSize: number;
+  start: number | null;
+  render: (item: unknown, index: number) => ReactNode;
+  measure: ((element: Element | null) => void) | undefined;
+}
+
+/** One drawn entry: redrawn only when its record, place or position changes. */
+const ListRow = memo(function ListRow({ item, index, posInSet, setSize, start, render, measure }: RowProps) {
+  const style = useMemo(() => (start === null ? rowStyle : { ...placedRowStyle, transform: `translateY(${start}px)` }), [start]);
+  return posInSet === 0 ? (
+    <div role="none" data-index={index} ref={measure} style={style}>
+      {render(item, index)}
+    </div>
+  ) : (
+    <div role="listitem" aria-posinset={posInSet} aria-setsize={setSize} data-index={index} ref={measure} style={style}>
+      {render(item, index)}
+    </div>
+  );
+});
+
+export function LongList<T>({ items, rowKey, renderRow, estimatedRowHeight, isHeader, label, overscan = OVERSCAN }: LongListProps<T>) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const [windowed] = useState(canWindow);
+  const [margin, setMargin] = useState(0);
+  const [focused, setFocused] = useState<number | null>(null);
+
+  const keys = useMemo(() => uniqueRowKeys(items.map(rowKey)), [items, rowKey]);
+  const positions = useMemo(() => listPositions(isHeader ? items.map(isHeader) : items.map(() => false)), [items, isHeader]);
+
+  // Found before the virtualizer's own layout effect runs (effects run in the order written).
+  useLayoutEffect(() => {
+    if (rootRef.current) scrollerRef.current = scrollerOf(rootRef.current);
+  }, []);
+
+  // Where the list starts in its scroller, read when a size changes (after layout, so nothing is
+  // forced): the content above it may grow or shrink, a section open or a tab show.
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    const scroller = scrollerRef.current;
+    if (!windowed || !root || !scroller) return undefined;
+    const observer = new ResizeObserver(() => {
+      const top = root.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - scroller.clientTop;
+      setMargin((current) => (Math.abs(current - top) < 1 ? current : Math.round(top)));
+    });
+    observer.observe(scroller);
+    if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, [windowed]);
+
+  const rangeExtractor = useCallback((range: Range) => drawnIndexes(defaultRangeExtractor(range), focused, range.count), [focused]);
+  // The virtualizer's object changes under React; this list reads it during render only.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    enabled: windowed,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => keys[index] ?? index,
+    overscan,
+    scrollMargin: margin,
+    initialRect: screenRect(),
+    initialOffset: 0,
+    observeElementRect: observeScrollerRect,
+    rangeExtractor,
+  });
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
+    const row = event.target.closest<HTMLElement>('[data-index]');
+    const index = row ? Number(row.dataset.index) : NaN;
+    if (Number.isInteger(index) && index !== focused) setFocused(index);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
+    if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget)) setFocused(null);
+  };
+
+  const render = renderRow as (item: unknown, index: number) => ReactNode;
+  const measure = windowed ? virtualizer.measureElement : undefined;
+  const rows = windowed
+    ? virtualizer.getVirtualItems().map(({ index, start, key }) => ({ index, start: start - margin, key }))
+    : items.map((_, index) => ({ index, start: null, key: keys[index] ?? index }));
+
+  return (
+    <div
+      ref={rootRef}
+      role="list"
+      aria-label={label}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={windowed ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
+    >
+      {rows.map(({ index, start, key }) => (
+        <ListRow
+          key={key}
+          item={items[index]}
+          index={index}
+          posInSet={positions.posInSet[index] ?? 0}
+          setSize={positions.setSize}
+          start={start}
+          render={render}
+          measure={measure}
+        />
+      ))}
+    </div>
+  );
+}
