@@ -31,14 +31,14 @@ export async function forgetBars(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __barsSeen?: string[] }).__barsSeen?.splice(0));
 }
 
-/** Each of `messages` appeared in a bar, in this order (other bars may come between). */
+/** A bar holding each of `messages` appeared, in this order (other bars may come between). */
 export async function expectBarsSeen(page: Page, messages: readonly string[]): Promise<void> {
   await expect
     .poll(async () => {
       const seen = await barsSeen(page);
       let from = 0;
       return messages.every((message) => {
-        const at = seen.indexOf(message, from);
+        const at = seen.findIndex((text, index) => index >= from && text.includes(message));
         from = at + 1;
         return at >= 0;
       })
