@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { STANDIN_ORIGIN, configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
+import { expectBarsSeen, recordBars } from './support/bars';
 import { pullDown } from './support/gestures';
 import { signInThroughLogin } from './support/session';
 
@@ -26,15 +27,6 @@ async function openReportCards(page: Page, username: string, route: string): Pro
 async function pushRoute(page: Page, route: string): Promise<void> {
   await page.goto(`${ROUTES_BENCH}?route=${encodeURIComponent(route)}`);
   await page.getByRole('button', { name: `Ouvrir ${route}` }).click();
-}
-
-/** The messages of the bars shown, oldest first, with their line breaks. */
-function barMessages(page: Page): Promise<string[]> {
-  return page.getByRole('status').evaluateAll((bars) => bars.map((bar) => bar.querySelector('p:last-of-type')?.textContent ?? ''));
-}
-
-async function expectBars(page: Page, messages: string[]): Promise<void> {
-  await expect.poll(() => barMessages(page)).toEqual(expect.arrayContaining(messages));
 }
 
 const printRequests = async (page: Page, tenant: string) =>
@@ -64,6 +56,10 @@ const detail = (page: Page) => page.getByTestId('detail-bulletin');
 const periodCard = (scope: Page | Locator, label: string) =>
   scope.locator('.MuiCard-root').filter({ has: ('goto' in scope ? scope : scope.page()).getByRole('heading', { level: 2, name: label, exact: true }) });
 const periodButton = (scope: Page | Locator, label: string) => scope.getByRole('button', { name: new RegExp(`^${label}`) });
+
+test.beforeEach(async ({ page }) => {
+  await recordBars(page);
+});
 
 test('a student opens a report card, downloads it as a PDF, finds it again after a restart and opens it', async ({ page }) => {
   const tenant = await openReportCards(page, 'eleve', '/apprenant/bulletins');
@@ -100,7 +96,8 @@ test('a student opens a report card, downloads it as a PDF, finds it again after
   await opened.waitForLoadState();
   expect(opened.url()).toMatch(/^blob:/);
   expect(await opened.evaluate(() => [document.contentType, window.opener === null])).toEqual(['application/pdf', true]);
-  await expectBars(page, [LINK_OK, STARTED]);
+  // Both bars may have run out while the download and the viewer were awaited: those that appeared count.
+  await expectBarsSeen(page, [LINK_OK, STARTED]);
   await expect(screen.getByRole('button', { name: ALREADY_DOWNLOADED })).toBeVisible();
 
   const sent = await printRequests(page, tenant);
@@ -137,12 +134,19 @@ test('a tap while a download runs sends nothing; a later tap asks for no second 
   await periodCard(page, 'Premier trimestre').click();
   const button = detail(page).getByRole('button', { name: DOWNLOAD });
 
-  await switchOn(page, tenant, { path: '/files/bulletins', mode: 'delay', ms: 2_000, times: 1 });
+  // The file is held until the second tap is made, however long that takes on a busy machine.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/files/bulletins/**', async (route) => {
+    await held;
+    await route.continue();
+  });
   const first = page.waitForEvent('download');
   await button.click();
-  await expectBars(page, [STARTED]);
+  await expectBarsSeen(page, [STARTED]);
   await expect.poll(() => files.gets.length).toBe(1);
   await button.click();
+  release();
   await first;
   await expect(detail(page).getByRole('button', { name: ALREADY_DOWNLOADED })).toBeVisible();
   expect(files.gets).toHaveLength(1);
@@ -168,7 +172,7 @@ test('a missing file ends in "Error code: 404"; a javascript: link ends in the f
 
   await switchOn(page, tenant, { path: '/files/bulletins', mode: 'notfound', times: 1 });
   await button.click();
-  await expectBars(page, [LINK_OK, STARTED, 'Error code: 404']);
+  await expectBarsSeen(page, [LINK_OK, STARTED, 'Error code: 404']);
   expect(files.downloads).toHaveLength(0);
   expect(page.context().pages()).toHaveLength(1);
   await expect(detail(page).getByRole('button', { name: ALREADY_DOWNLOADED })).toHaveCount(0);
@@ -179,7 +183,7 @@ test('a missing file ends in "Error code: 404"; a javascript: link ends in the f
   await periodCard(page, 'Premier trimestre').click();
   await switchOn(page, tenant, { path: '/bulletins/print', mode: 'jslink', times: 1 });
   await detail(page).getByRole('button', { name: DOWNLOAD }).click();
-  await expectBars(page, [FAILED]);
+  await expectBarsSeen(page, [FAILED]);
   expect(page.url()).toBe(benchUrl);
   expect(page.context().pages()).toHaveLength(1);
   expect(files.gets).toHaveLength(1);
@@ -212,7 +216,7 @@ test('a report card not yet published gives the fixed text and downloads nothing
   await periodCard(page, 'Deuxième trimestre').click();
   await expect(detail(page).getByRole('table', { name: 'Résultats' }).locator('tbody td')).toHaveText(['...', '...', '...']);
   await detail(page).getByRole('button', { name: DOWNLOAD }).click();
-  await expectBars(page, [NOT_AVAILABLE]);
+  await expectBarsSeen(page, [NOT_AVAILABLE]);
   expect(files.gets).toEqual([]);
 });
 

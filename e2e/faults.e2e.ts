@@ -17,6 +17,7 @@ import {
   type ServiceFault,
 } from './support/faults';
 import { LYCEE, PALMIERS, centreFilter, chooseCentre, fieldsOf, openByRouteName, requestsTo } from './support/finance';
+import { expectBarsSeen, forgetBars, recordBars } from './support/bars';
 import { pullDown, swipeRow } from './support/gestures';
 import { topPage } from './support/screens';
 
@@ -322,6 +323,7 @@ test.describe('fault matrix', () => {
   });
 
   test('the report-card download under each fault of the link and of the file', async ({ page }) => {
+    await recordBars(page);
     const tenant = await openByRouteName(page, '/apprenant/bulletins', 'flt-card', undefined, 'eleve');
     const scene: FaultScene = { page, tenant, path: '/bulletins/print' };
     const detail = page.getByTestId('detail-bulletin');
@@ -331,17 +333,21 @@ test.describe('fault matrix', () => {
       await topPage(page).getByRole('button', { name: /^Premier trimestre/ }).click();
       await expect(detail.getByRole('heading', { level: 1 })).toHaveText('Détail du bulletin');
     };
-    /** A tap that gets the file: it is downloaded and shown as a PDF. */
-    const downloadWorks = async (): Promise<void> => {
+    /**
+     * A tap that gets the file: it is downloaded and shown as a PDF, and `bars` appeared (they may
+     * have run out while the download and the viewer were awaited).
+     */
+    const downloadWorks = async (bars: readonly string[] = [CARD_TEXTS.started]): Promise<void> => {
       const viewer = page.context().waitForEvent('page');
       const file = page.waitForEvent('download');
+      await forgetBars(page);
       await download.click();
       expect((await file).suggestedFilename()).toMatch(/^BULLETIN DOSSOU AMA ESI - PREMIER TRIMESTRE\(\d{4}-\d{4}\)\.pdf$/);
       const opened = await viewer;
       await opened.waitForLoadState();
       expect(await opened.evaluate(() => document.contentType)).toBe('application/pdf');
       await opened.close();
-      await expectBar(page, CARD_TEXTS.started);
+      await expectBarsSeen(page, bars);
     };
     /** Nothing was downloaded nor opened, and the detail still answers. */
     const nothingKept = async (downloadsBefore: number): Promise<void> => {
@@ -378,8 +384,7 @@ test.describe('fault matrix', () => {
         expect(await requestCount(page, tenant, scene.path)).toBe(before + sentUnder(fault, 1));
 
         await fault.disarm(scene);
-        await downloadWorks();
-        await expectBar(page, CARD_TEXTS.linkObtained);
+        await downloadWorks([CARD_TEXTS.linkObtained, CARD_TEXTS.started]);
         expect(await requestCount(page, tenant, scene.path)).toBe(before + sentUnder(fault, 1) + 1);
         await tapBack(page);
         await expect(detail).toHaveCount(0);
@@ -398,9 +403,10 @@ test.describe('fault matrix', () => {
         const getsBefore = seen.gets;
         const viewersBefore = seen.viewers;
         await fault.arm(page, tenant);
+        await forgetBars(page);
         await download.click();
         // Read before the clock is moved on: the time-out outlasts the bar.
-        await expectBar(page, CARD_TEXTS.started);
+        await expectBarsSeen(page, [CARD_TEXTS.started]);
         await fault.strike(page, () => seen.gets > getsBefore);
 
         if (fault.message === undefined) {

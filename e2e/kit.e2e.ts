@@ -126,20 +126,29 @@ test('child tabs keep each tab content; sections remember the one left open acro
 });
 
 test.describe('a screen closing itself after its timer', () => {
+  const START = new Date('2026-05-20T08:00:00');
+
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
+    await page.clock.install({ time: START });
     await page.goto(`${HARNESS}?banc=fermeture`);
     await page.getByRole('button', { name: "Ouvrir l'écran" }).click();
     await expect(page.getByRole('heading', { name: 'Écran à fermer' })).toBeVisible();
+    // An installed clock still runs with the wall clock: on a busy machine the time spent waiting
+    // for the bar would count towards the screen's 3 s. Stopped here, it moves only by runFor.
+    await page.clock.pauseAt(new Date(START.getTime() + 60_000));
   });
 
   test('after 3 s the bar goes, then the screen', async ({ page }) => {
+    const bar = page.getByText('Enregistré');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
-    await expect(page.getByText('Enregistré')).toBeVisible();
-    await page.clock.runFor(2_900);
+    await expect(bar).toBeVisible();
+    await page.clock.runFor(2_999);
     await expect(page.getByRole('heading', { name: 'Écran à fermer' })).toBeVisible();
-    await page.clock.runFor(200);
-    await expect(page.getByText('Enregistré')).toBeHidden();
+    await expect(bar).toBeVisible();
+    await page.clock.runFor(1);
+    // Both are now on their way out; their slides run on the page's own time.
+    await page.clock.resume();
+    await expect(bar).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Écran à fermer' })).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Écran de départ' })).toBeVisible();
   });

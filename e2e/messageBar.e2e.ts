@@ -62,11 +62,19 @@ test.describe('message bar and progress dialog over the navigator', () => {
   });
 
   test('taps beside the bar reach the screen, and a swipe downwards takes it away', async ({ page }) => {
+    // Stopped, the page's time moves only here: a busy machine never lets the bar's 5 s run out
+    // before the swipe, and a bar gone after the swipe was taken by it.
+    await page.clock.pauseAt(new Date(2024, 2, 5, 9, 8, 30));
     await page.getByRole('button', { name: 'Barre de succès' }).click();
     await page.clock.runFor(1_100);
     await page.getByRole('button', { name: 'Ouvrir le formulaire' }).click();
     await expect(heading(page, 'Page du formulaire')).toBeVisible();
     await page.goBack();
+    // The form slides away on the page's time; the finger must land on the bar, not on the form.
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(formPage(page)).toHaveCount(0, { timeout: 100 });
+    }).toPass();
     await expect(bar(page)).toBeVisible();
 
     const box = await bar(page).boundingBox();

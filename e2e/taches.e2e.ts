@@ -305,6 +305,9 @@ test.describe('all tasks', () => {
   test.use({ timezoneId: 'America/Sao_Paulo' });
 
   test('an administrator filters by centre and staff, creates, edits and reminds a task, and reports a past one', async ({ page }) => {
+    // A whole journey (about 25 s alone): on a machine shared with other runs it needs the budget
+    // of the other journeys, not a minute.
+    test.setTimeout(120_000);
     const tenant = await signIn(page, 'admin', 'taches-all');
     await page.locator('[data-testid="quick-access"] [data-menu-key="taches"]').click();
     await (await only(page.getByRole('button', { name: 'Toutes les tâches' }))).click();

@@ -10,15 +10,12 @@ if (!Number.isInteger(slot) || slot < 1 || slot > 20) {
   console.error('Usage : node scripts/e2e-slot.mjs <créneau de 1 à 20> [arguments de playwright...]');
   process.exit(2);
 }
-const standinPort = 8800 + slot;
-const standin = `http://localhost:${standinPort}`;
+// The build's default server and placeholder picture follow STANDIN_PORT (.env.standin).
 const env = {
   ...process.env,
-  STANDIN_PORT: String(standinPort),
+  STANDIN_PORT: String(8800 + slot),
   E2E_PREVIEW_PORT: String(4200 + slot),
   E2E_OUT_DIR: `dist-e2e-${slot}`,
-  VITE_DEFAULT_SERVER_URL: `${standin}/api/mobile_v1`,
-  VITE_PLACEHOLDER_IMAGE_URL: `${standin}/static/placeholder.png`,
 };
 const run = (command, commandArgs) => spawnSync(command, commandArgs, { stdio: 'inherit', env }).status ?? 1;
 

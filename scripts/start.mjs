@@ -2,7 +2,7 @@
 // free: a port already taken stops everything with a message, instead of the stand-in dying quietly
 // and the dev server moving to another port. When either server stops, the other one is stopped too
 // and the command fails.
-//   STANDIN_PORT (8787) and DEV_PORT (5173) move the two servers.
+//   STANDIN_PORT (8787) and DEV_PORT (5173) move the two servers; the app served follows STANDIN_PORT.
 import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import { pathToFileURL } from 'node:url';
@@ -30,6 +30,8 @@ function appServers() {
       name: "le serveur de développement de l'application",
       port: devPort,
       command: ['npx', ['vite', '--mode', 'standin', '--port', String(devPort), '--strictPort']],
+      // The app's default server and placeholder picture (.env.standin) are built from this port.
+      env: { STANDIN_PORT: String(standinPort) },
     },
   ];
 }

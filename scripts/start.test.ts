@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -120,5 +120,77 @@ describe('npm start with a port taken', () => {
     expect(code).toBe(1);
     expect(stderr).toContain(`le port ${taken} est déjà utilisé, ${name} ne peut pas démarrer.`);
     expect(await portTaken(other)).toBe(false);
+  });
+});
+
+/** Asks `url` again until it answers, for at most `ms`, while `child` runs; gives the answer's text. */
+async function textOnceUp(url: string, ms: number, child: ChildProcess): Promise<string> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const answer = await fetch(url).catch(() => undefined);
+    if (answer?.ok) return answer.text();
+    if (child.exitCode !== null) throw new Error(`npm start stopped (code ${child.exitCode}) before ${url} answered`);
+    if (Date.now() > until) throw new Error(`${url} did not answer`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+describe('the stand-in settings follow STANDIN_PORT', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    for (const key of ['STANDIN_PORT', 'VITE_DEFAULT_SERVER_URL', 'VITE_PLACEHOLDER_IMAGE_URL']) {
+      if (saved[key] === undefined) delete process.env[key];
+      else process.env[key] = saved[key];
+    }
+  });
+
+  it.each([
+    { port: undefined, server: 'http://localhost:8787/api/mobile_v1', picture: 'http://localhost:8787/static/placeholder.png' },
+    { port: '', server: 'http://localhost:8787/api/mobile_v1', picture: 'http://localhost:8787/static/placeholder.png' },
+    { port: '9123', server: 'http://localhost:9123/api/mobile_v1', picture: 'http://localhost:9123/static/placeholder.png' },
+  ])('STANDIN_PORT $port: the default server $server', async ({ port, server, picture }) => {
+    const { loadEnv } = await import('vite');
+    delete process.env.VITE_DEFAULT_SERVER_URL;
+    delete process.env.VITE_PLACEHOLDER_IMAGE_URL;
+    if (port === undefined) delete process.env.STANDIN_PORT;
+    else process.env.STANDIN_PORT = port;
+    const env = loadEnv('standin', ROOT);
+    expect([env.VITE_DEFAULT_SERVER_URL, env.VITE_PLACEHOLDER_IMAGE_URL]).toEqual([server, picture]);
+  });
+
+  it('an address set outright still wins over the port', async () => {
+    const { loadEnv } = await import('vite');
+    process.env.STANDIN_PORT = '9123';
+    process.env.VITE_DEFAULT_SERVER_URL = 'https://ecole.example.org/api/mobile_v1';
+    expect(loadEnv('standin', ROOT).VITE_DEFAULT_SERVER_URL).toBe('https://ecole.example.org/api/mobile_v1');
+  });
+
+  it('npm start on another port serves an app whose default server is the stand-in there', { timeout: 120_000 }, async () => {
+    const standinPort = await freePort();
+    const devPort = await freePort();
+    // A shell that sets no address itself (Vitest puts the unit tests' own ones in process.env).
+    const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
+    const child = spawn(process.execPath, ['scripts/start.mjs'], {
+      cwd: ROOT,
+      env: { ...env, STANDIN_PORT: String(standinPort), DEV_PORT: String(devPort) },
+      stdio: 'ignore',
+    });
+    const ended = new Promise((resolve) => child.on('exit', resolve));
+    try {
+      await textOnceUp(`http://localhost:${standinPort}/__health`, 90_000, child);
+      const settings = await textOnceUp(`http://localhost:${devPort}/src/core/utils/AppSettings.ts`, 90_000, child);
+      // Only the two addresses are compared: the served module also carries the access token.
+      const served = (key: string) => new RegExp(`"${key}": ("[^"]*")`).exec(settings)?.[1];
+      expect([served('VITE_DEFAULT_SERVER_URL'), served('VITE_PLACEHOLDER_IMAGE_URL')]).toEqual([
+        `"http://localhost:${standinPort}/api/mobile_v1"`,
+        `"http://localhost:${standinPort}/static/placeholder.png"`,
+      ]);
+    } finally {
+      child.kill('SIGTERM');
+      await ended;
+    }
+    // Both servers go with it (a server's last child may take a moment to let its port go).
+    await expect.poll(() => portTaken(standinPort), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => portTaken(devPort), { timeout: 15_000 }).toBe(false);
   });
 });

@@ -64,6 +64,14 @@ describe('the "many" switch', () => {
     expect(((await service.call('/taches/all', 'admin', {}, tenant)).information as unknown[]).length).toBe(seeded);
   });
 
+  it.each([10_000, 20_000])('answers with a count of %j, every copy its own key', async (count) => {
+    const tenant = `many-count-${count}`;
+    const switchOn = await service.control(tenant, 'switch', { method: 'POST', body: JSON.stringify({ path: '/taches/all', mode: 'many', count }) });
+    expect(switchOn.status).toBe(200);
+    const records = (await service.call('/taches/all', 'admin', {}, tenant)).information as { key_tache: string }[];
+    expect([records.length, new Set(records.map((task) => task.key_tache)).size]).toEqual([count, count]);
+  });
+
   it.each([0, 1.5, 20_001, '2000'])('refuses a count of %j', async (count) => {
     const reply = await service.control('many-refused', 'switch', { method: 'POST', body: JSON.stringify({ path: '*', mode: 'many', count }) });
     expect(reply.status).toBe(400);
