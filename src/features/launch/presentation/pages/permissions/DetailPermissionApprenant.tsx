@@ -39,6 +39,7 @@ import {
 import { PermissionForm } from './PermissionForm';
 import { detailFormFields, fillFromForm, valuesFromPermission } from './permissionForm.logic';
 import { PERMISSION_STATUS } from './permissions.logic';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface DetailPermissionApprenantProps {
   /** The permission shown; a decision writes its new status into this very record. */
@@ -168,7 +169,7 @@ export function DetailPermissionApprenant({ permission, user, apprenants = [], c
           ) : null}
         </Card>
       </Box>
-      <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+      <ScreenFab>
         {control === 'menu' ? (
           <MultiFabWidget
             controller={controller}
@@ -183,7 +184,7 @@ export function DetailPermissionApprenant({ permission, user, apprenants = [], c
             <Edit />
           </Fab>
         ) : null}
-      </Box>
+      </ScreenFab>
     </Box>
   );
 }

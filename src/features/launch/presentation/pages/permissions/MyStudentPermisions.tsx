@@ -31,6 +31,7 @@ import {
 import { PermissionRequestForm } from './PermissionRequestForm';
 import { sortNewestFirst } from './permissions.logic';
 import { sendRequest } from './sendRequest';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface MyStudentPermisionsProps {
   user: UserModel;
@@ -126,9 +127,11 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
           }
         />
       </Box>
-      <Fab color="primary" aria-label={allTranslations.text('add_permission')} onClick={showAddForm} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <Add />
-      </Fab>
+      <ScreenFab>
+        <Fab color="primary" aria-label={allTranslations.text('add_permission')} onClick={showAddForm}>
+          <Add />
+        </Fab>
+      </ScreenFab>
     </Box>
   );
 }
