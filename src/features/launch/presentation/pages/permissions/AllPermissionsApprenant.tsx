@@ -167,6 +167,8 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       : openNewForm(record.current, { centre: centreValue, student: apprenantValue }, centres);
     void navigator.push(
       dialogRoute({
+        // A tap beside the form does not close it: nothing typed is lost to a stray tap.
+        barrierDismissible: false,
         builder: () => (
           <PermissionForm
             initial={initial}

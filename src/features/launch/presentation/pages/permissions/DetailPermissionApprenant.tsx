@@ -123,6 +123,8 @@ export function DetailPermissionApprenant({ permission, user, apprenants = [], c
     prepareDetailEdit(edit.current, shown, isStaff);
     void navigator.push(
       dialogRoute({
+        // A tap beside the form does not close it: nothing typed is lost to a stray tap.
+        barrierDismissible: false,
         builder: () => (
           <PermissionForm
             initial={valuesFromPermission(shown)}

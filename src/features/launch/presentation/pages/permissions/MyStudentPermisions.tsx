@@ -80,6 +80,8 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
     record.current.demande = '1';
     const initial = { ...EMPTY_PARENT_VALUES, centre: centres.length === 1 ? centreValueOf(centres[0]) : '' };
     const form: Route = dialogRoute({
+      // A tap beside the form does not close it: nothing typed is lost to a stray tap.
+      barrierDismissible: false,
       builder: () => (
         <PermissionRequestForm
           initial={initial}
