@@ -33,8 +33,8 @@ function barMessages(page: Page): Promise<string[]> {
   return page.getByRole('status').evaluateAll((bars) => bars.map((bar) => bar.querySelector('p:last-of-type')?.textContent ?? ''));
 }
 
-/** A bar shows for 5 s and slides out for 1 s before the next one shows: time for two of them to come. */
-const NEXT_BARS_MS = 15_000;
+/** A bar shows for 5 s and slides out for 1 s before the next one shows: time for three of them to come. */
+const NEXT_BARS_MS = 3 * 7_000;
 
 async function expectBars(page: Page, messages: string[]): Promise<void> {
   await expect.poll(() => barMessages(page), { timeout: NEXT_BARS_MS }).toEqual(expect.arrayContaining(messages));
@@ -53,7 +53,8 @@ async function watchBars(page: Page): Promise<() => Promise<BarLog>> {
     const log: BarLog = { texts: [], most: 0 };
     const seen = new WeakSet<Element>();
     const look = (): void => {
-      const drawn = [...document.querySelectorAll('[data-message-bar]')];
+      // A bar left beneath a page is kept but not drawn.
+      const drawn = [...document.querySelectorAll('[data-message-bar]')].filter((bar) => bar.checkVisibility({ visibilityProperty: true }));
       log.most = Math.max(log.most, drawn.length);
       for (const bar of drawn) {
         if (seen.has(bar)) continue;

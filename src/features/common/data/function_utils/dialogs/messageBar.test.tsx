@@ -167,6 +167,18 @@ describe('displaySnackBar', () => {
     expect(bars().map((bar) => bar.textContent)).toEqual(['InformationTroisième']);
   });
 
+  it('a bar that times out beneath a page lets the next one show on that page', () => {
+    const host = renderTestHost();
+    show(host, 'Premier');
+    act(() => void host.navigator.pushNamed('/page'));
+    host.advance(5_000);
+    expect(host.names()).toEqual(['/', '/page']);
+    show(host, 'Second');
+    host.advance(2_000);
+    expect(host.names()).toEqual(['/', '/page', 'transient']);
+    expect(bars().map((bar) => bar.textContent)).toEqual(['InformationSecond']);
+  });
+
   it('goes at once when swiped downwards, and its timer no longer acts', () => {
     const host = renderTestHost();
     show(host, 'Enregistré');
