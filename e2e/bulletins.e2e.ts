@@ -33,11 +33,8 @@ function barMessages(page: Page): Promise<string[]> {
   return page.getByRole('status').evaluateAll((bars) => bars.map((bar) => bar.querySelector('p:last-of-type')?.textContent ?? ''));
 }
 
-/** A bar shows for 5 s and slides out for 1 s before the next one shows: time for three of them to come. */
-const NEXT_BARS_MS = 3 * 7_000;
-
 async function expectBars(page: Page, messages: string[]): Promise<void> {
-  await expect.poll(() => barMessages(page), { timeout: NEXT_BARS_MS }).toEqual(expect.arrayContaining(messages));
+  await expect.poll(() => barMessages(page)).toEqual(expect.arrayContaining(messages));
 }
 
 interface BarLog {
@@ -68,10 +65,17 @@ async function watchBars(page: Page): Promise<() => Promise<BarLog>> {
   return () => page.evaluate(() => (window as unknown as { barLog: BarLog }).barLog);
 }
 
-/** The bars came one after the other, `texts` in that order, never two drawn at once. */
+/**
+ * The bars came one after the other, never two drawn at once: each new one takes the place of the
+ * one shown (one asked for in the same instant as the next may never be drawn), in the order of
+ * `texts`, the last one staying.
+ */
 async function expectBarsInTurn(bars: () => Promise<BarLog>, texts: string[]): Promise<void> {
-  await expect.poll(async () => (await bars()).texts, { timeout: texts.length * 7_000 }).toEqual(texts);
-  expect((await bars()).most).toBe(1);
+  await expect.poll(async () => (await bars()).texts.at(-1)).toBe(texts.at(-1));
+  const { texts: seen, most } = await bars();
+  expect(seen.filter((text) => texts.includes(text))).toEqual(texts.filter((text) => seen.includes(text)));
+  expect(seen.every((text) => texts.includes(text))).toBe(true);
+  expect(most).toBe(1);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -133,7 +137,7 @@ test('a student opens a report card, downloads it as a PDF, finds it again after
   const fab = screen.getByRole('button', { name: DOWNLOAD });
   await fab.click();
   // The download button rises above the bar: the bar's text is never behind it.
-  const shownBar = page.getByRole('status').filter({ hasText: 'Lien du bulletin récupéré avec succès.' });
+  const shownBar = page.getByRole('status').filter({ hasText: STARTED });
   await expect(shownBar).toBeVisible();
   await expect
     .poll(async () => {

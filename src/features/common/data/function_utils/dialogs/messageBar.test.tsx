@@ -104,25 +104,25 @@ describe('displaySnackBar', () => {
     expect(host.names()).toEqual(['/']);
   });
 
-  it('shows one bar at a time: the next waits until the one shown has gone and slid out, then stays its whole time', () => {
+  it('shows one bar at a time: a new bar replaces the one shown at once, which no longer counts as shown', () => {
     const host = renderTestHost();
-    const shown: MessageBarHandle[] = [];
+    let first: MessageBarHandle | undefined;
     act(() => {
-      shown.push(displaySnackBar(host.navigator, 'Lien du bulletin récupéré avec succès.', 1, host.clock));
-      shown.push(displaySnackBar(host.navigator, 'Début du téléchargement', undefined, host.clock));
+      first = displaySnackBar(host.navigator, 'Lien du bulletin récupéré avec succès.', 1, host.clock);
     });
-    // Every bar drawn, also one sliding out (hidden from assistive technology by then).
-    const texts = () => [...document.querySelectorAll('[data-message-bar]')].map((bar) => bar.querySelector('p:last-of-type')?.textContent);
-    expect(texts()).toEqual(['Lien du bulletin récupéré avec succès.']);
-    expect(shown.map((bar) => bar.isShown())).toEqual([true, true]);
-    host.advance(5_000);
-    expect(host.names()).toEqual(['/']);
-    host.advance(999);
-    // Still sliding out: the next one is not drawn over it.
-    expect(texts()).toEqual(['Lien du bulletin récupéré avec succès.']);
-    host.advance(1);
-    expect(texts()).toEqual(['Début du téléchargement']);
-    expect(shown.map((bar) => bar.isShown())).toEqual([false, true]);
+    host.advance(2_000);
+    let second: MessageBarHandle | undefined;
+    act(() => {
+      second = displaySnackBar(host.navigator, 'Début du téléchargement', undefined, host.clock);
+    });
+    // The first one is gone from the stack and from the screen without its slide: one text to read.
+    expect(host.names()).toEqual(['/', 'transient']);
+    expect(bars().map((bar) => bar.textContent)).toEqual(['InformationDébut du téléchargement']);
+    expect(first?.isShown()).toBe(false);
+    expect(second?.isShown()).toBe(true);
+    act(() => first?.close());
+    expect(host.names()).toEqual(['/', 'transient']);
+    // The second keeps its own 5 s; the first one's timer no longer acts.
     host.advance(4_999);
     expect(host.names()).toEqual(['/', 'transient']);
     host.advance(1);
@@ -132,49 +132,22 @@ describe('displaySnackBar', () => {
     expect(host.clock.pendingTimers()).toBe(0);
   });
 
-  it('a bar closed while it waits never shows; closing the bar shown lets the next one come after its slide', () => {
-    const host = renderTestHost();
-    let waiting: MessageBarHandle | undefined;
-    let first: MessageBarHandle | undefined;
-    act(() => {
-      first = displaySnackBar(host.navigator, 'Premier', undefined, host.clock);
-      waiting = displaySnackBar(host.navigator, 'Oublié', undefined, host.clock);
-      displaySnackBar(host.navigator, 'Troisième', undefined, host.clock);
-    });
-    act(() => waiting?.close());
-    expect(waiting?.isShown()).toBe(false);
-    host.advance(1_000);
-    act(() => first?.close());
-    expect(host.names()).toEqual(['/']);
-    host.advance(1_000);
-    expect(bars().map((bar) => bar.textContent)).toEqual(['InformationTroisième']);
-    host.advance(5_000);
-    host.advance(1_000);
-    expect(bars()).toHaveLength(0);
-    expect(host.clock.pendingTimers()).toBe(0);
-  });
-
-  it('a bar swiped away, or closed by a back press, lets the next one show', async () => {
-    const host = renderTestHost();
-    show(host, 'Premier');
-    show(host, 'Second');
-    await act(() => host.navigator.maybePop());
-    host.advance(1_000);
-    expect(bars().map((bar) => bar.textContent)).toEqual(['InformationSecond']);
-    show(host, 'Troisième');
-    swipe(screen.getByRole('status'), SWIPE_DISMISS_PX + 1);
-    host.advance(1_000);
-    expect(bars().map((bar) => bar.textContent)).toEqual(['InformationTroisième']);
-  });
-
-  it('a bar that times out beneath a page lets the next one show on that page', () => {
+  it('replaces a bar left beneath a page: the page stays, only the new bar shows', () => {
     const host = renderTestHost();
     show(host, 'Premier');
     act(() => void host.navigator.pushNamed('/page'));
-    host.advance(5_000);
-    expect(host.names()).toEqual(['/', '/page']);
     show(host, 'Second');
-    host.advance(2_000);
+    expect(host.names()).toEqual(['/', '/page', 'transient']);
+    expect(bars().map((bar) => bar.textContent)).toEqual(['InformationSecond']);
+  });
+
+  it('a bar that times out beneath a page leaves the next one alone', () => {
+    const host = renderTestHost();
+    show(host, 'Premier');
+    act(() => void host.navigator.pushNamed('/page'));
+    host.advance(4_000);
+    show(host, 'Second');
+    host.advance(1_000);
     expect(host.names()).toEqual(['/', '/page', 'transient']);
     expect(bars().map((bar) => bar.textContent)).toEqual(['InformationSecond']);
   });

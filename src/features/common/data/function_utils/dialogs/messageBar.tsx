@@ -21,9 +21,9 @@ const slideIn = keyframes`from { transform: translateY(calc(100% + 24px)); } to 
 const offScreen = 'translateY(calc(100% + 24px))';
 
 /** What a message bar shows and how long it stays. */
-/** A message bar that was asked for: `close` takes it away, or off the queue, if it is still there. */
+/** A message bar that was shown: `close` takes it away if it is still there. */
 export interface MessageBarHandle {
-  /** True while the bar is on the screen or waits for its turn. */
+  /** True while the bar is in the stack: not yet timed out, swiped, closed, nor replaced by a newer bar. */
   isShown(): boolean;
   close(): void;
 }
@@ -44,63 +44,16 @@ export interface MessageBarSpec {
   passesBack?: boolean;
 }
 
-/** A bar of the queue: waiting for its turn, on the screen, or gone (closed, timed out, swiped away). */
-interface QueuedBar {
-  state: 'waiting' | 'shown' | 'gone';
-  readonly show: () => void;
-  /** Once gone: the timer that takes it for off screen should it never say so. */
-  stopFallback?: () => void;
-}
-
 /**
- * One navigator's message bars. One shows at a time: a new bar waits until the one shown has gone
- * and finished sliding out, then shows for its whole time, so every text can be read and none is
- * drawn over another. Also what the bar shown takes of the bottom of the screen: how far its top
- * edge stands from the bottom (0 when no bar shows), for the floating buttons.
+ * What one navigator's bars take of the bottom of the screen: the bar shown, and how far its top
+ * edge stands from the bottom (0 when no bar shows). One bar at a time: a new one replaces the one
+ * shown, which goes at once, without its slide, so the two texts are never drawn one over the other.
  */
 class BarsOfNavigator {
-  /** The bar on the screen, or sliding out: the next one waits for it. */
-  private busy: QueuedBar | undefined;
-  private readonly waiting: QueuedBar[] = [];
+  shown: { route: Route; replaced: boolean } | undefined;
   private readonly heights = new Map<Route, number>();
   private readonly listeners = new Set<() => void>();
   private clearance = 0;
-
-  enqueue(bar: QueuedBar): void {
-    if (this.busy) this.waiting.push(bar);
-    else this.start(bar);
-  }
-
-  /** `bar` left the stack: it is no longer shown, though it may still be sliding out. */
-  ended(bar: QueuedBar, clock: Clock): void {
-    if (bar.state === 'gone') return;
-    bar.state = 'gone';
-    // Should the bar never have been drawn (taken away at once), nothing tells when it is off screen.
-    const fallback = clock.setTimeout(() => this.offScreen(bar), SNACK_BAR_SLIDE_MS + OFF_SCREEN_MARGIN_MS);
-    bar.stopFallback = () => clock.clearTimeout(fallback);
-  }
-
-  /** `bar` is off the screen (its slide is over): the next one shows. */
-  offScreen(bar: QueuedBar): void {
-    bar.stopFallback?.();
-    if (this.busy !== bar) return;
-    this.busy = undefined;
-    const next = this.waiting.shift();
-    if (next) this.start(next);
-  }
-
-  /** A waiting bar that is closed before its turn never shows. */
-  drop(bar: QueuedBar): void {
-    const index = this.waiting.indexOf(bar);
-    if (index >= 0) this.waiting.splice(index, 1);
-    bar.state = 'gone';
-  }
-
-  private start(bar: QueuedBar): void {
-    this.busy = bar;
-    bar.state = 'shown';
-    bar.show();
-  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -120,9 +73,6 @@ class BarsOfNavigator {
   }
 }
 
-/** How long after its slide a bar that did not say it left the screen is taken for gone. */
-const OFF_SCREEN_MARGIN_MS = 500;
-
 const barsByNavigator = new WeakMap<NavigatorHandle, BarsOfNavigator>();
 
 function barsOf(context: NavigatorHandle): BarsOfNavigator {
@@ -136,7 +86,7 @@ function barsOf(context: NavigatorHandle): BarsOfNavigator {
 
 /**
  * How far the top edge of the message bar shown stands from the bottom of the screen, in px (0
- * when none shows, or while it slides away): what a floating button must rise to stay clear of its text.
+ * when none shows, or while it slides away): what a floating button must rise by to stay clear of its text.
  */
 export function useMessageBarClearance(context: NavigatorHandle): number {
   const bars = barsOf(context);
@@ -150,14 +100,12 @@ interface MessageBarProps {
   /** Where the bar says how much of the screen's bottom it takes. */
   bars: BarsOfNavigator;
   route: Route;
-  /** The bar left the stack (its slide out begins), told as soon as the bar sees it. */
-  onGone: () => void;
-  /** The bar is off the screen: its slide is over, or it was taken out from beneath a page. */
-  onOffScreen: () => void;
+  /** A newer bar took its place: it goes without its slide. */
+  replaced: () => boolean;
 }
 
 /** The floating bar along the bottom of the screen: the title in bold above the message, both white. */
-function MessageBar({ spec, onSwipedAway, bars, route, onGone, onOffScreen }: MessageBarProps) {
+function MessageBar({ spec, onSwipedAway, bars, route, replaced }: MessageBarProps) {
   const { title, message, background, icon, edgeColor } = spec;
   const phase = useRoutePhase();
   const drag = useRef<{ pointer: number; startY: number } | null>(null);
@@ -166,20 +114,6 @@ function MessageBar({ spec, onSwipedAway, bars, route, onGone, onOffScreen }: Me
   const [touched, setTouched] = useState(false);
   const [dragging, setDragging] = useState(false);
   const leaving = phase === 'exiting';
-
-  const callbacks = useRef({ onGone, onOffScreen });
-  useLayoutEffect(() => {
-    if (leaving) callbacks.current.onGone();
-  }, [leaving]);
-  // The navigator takes the bar off the screen once its slide is over (at once from beneath a page).
-  useLayoutEffect(
-    () => () => {
-      if (route.isActive) return;
-      callbacks.current.onGone();
-      callbacks.current.onOffScreen();
-    },
-    [route],
-  );
 
   // The bar's top edge, measured without its slide (offsets ignore transforms), for the floating buttons.
   useLayoutEffect(() => {
@@ -231,6 +165,7 @@ function MessageBar({ spec, onSwipedAway, bars, route, onGone, onOffScreen }: Me
       ref={box}
       role="status"
       data-message-bar=""
+      hidden={leaving && replaced()}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -239,6 +174,7 @@ function MessageBar({ spec, onSwipedAway, bars, route, onGone, onOffScreen }: Me
       sx={{
         position: 'absolute',
         display: 'flex',
+        '&[hidden]': { display: 'none' },
         alignItems: 'center',
         gap: 1.5,
         left: 8,
@@ -272,15 +208,19 @@ function MessageBar({ spec, onSwipedAway, bars, route, onGone, onOffScreen }: Me
 }
 
 /**
- * Shows a message bar on `context` and returns at once. The bar is a route: taps beside it reach
- * the screen, and a pop or a back press while it is on top closes it, not what lies beneath. One
- * bar shows at a time: while another is there, the new one waits for it to go. Once shown, it
- * leaves `durationMs` later, or when swiped downwards, wherever it then stands in the stack:
- * routes pushed above it meanwhile stay in place. The handle tells whether it is still there or
- * still to come, and `close` takes it away, or off the queue.
+ * Pushes a message bar onto `context` and returns at once. The bar is a route: taps beside it reach
+ * the screen, and a pop or a back press while it is on top closes it, not what lies beneath. It
+ * leaves `durationMs` after the push, or when swiped downwards, wherever it then stands in the
+ * stack: routes pushed above it meanwhile stay in place. One bar shows at a time: the bar still
+ * shown goes at once, and its handle says so.
  */
 export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, clock: Clock = realClock): MessageBarHandle {
   const bars = barsOf(context);
+  const previous = bars.shown;
+  if (previous?.route.isActive) {
+    previous.replaced = true;
+    context.removeRoute(previous.route);
+  }
   let timer: number | undefined;
   const stopTimer = (): void => {
     if (timer !== undefined) clock.clearTimeout(timer);
@@ -292,8 +232,7 @@ export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, c
         spec={spec}
         bars={bars}
         route={route}
-        onGone={gone}
-        onOffScreen={() => bars.offScreen(bar)}
+        replaced={() => shown.replaced}
         onSwipedAway={() => {
           stopTimer();
           context.removeRoute(route);
@@ -303,28 +242,19 @@ export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, c
     exitDuration: SNACK_BAR_SLIDE_MS,
     passesBack: spec.passesBack ?? false,
   });
-  const gone = (): void => {
+  const shown = { route, replaced: false };
+  bars.shown = shown;
+  void context.push(route).then(() => {
     stopTimer();
-    bars.ended(bar, clock);
-  };
-  const bar: QueuedBar = {
-    state: 'waiting',
-    show: () => {
-      void context.push(route).then(gone);
-      timer = clock.setTimeout(() => {
-        timer = undefined;
-        context.removeRoute(route);
-      }, spec.durationMs);
-    },
-  };
-  bars.enqueue(bar);
+    if (bars.shown === shown) bars.shown = undefined;
+  });
+  timer = clock.setTimeout(() => {
+    timer = undefined;
+    context.removeRoute(route);
+  }, spec.durationMs);
   return {
-    isShown: () => bar.state !== 'gone',
+    isShown: () => route.isActive,
     close: () => {
-      if (bar.state === 'waiting') {
-        bars.drop(bar);
-        return;
-      }
       stopTimer();
       context.removeRoute(route);
     },
