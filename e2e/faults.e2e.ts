@@ -295,8 +295,9 @@ test.describe('fault matrix', () => {
         expect(await requestCount(page, tenant, scene.path)).toBe(before + sentUnder(fault, 1));
 
         await fault.disarm(scene);
+        // The link's bar gives way at once to the download's, the one bar left on screen.
         await downloadWorks();
-        await expectBar(page, CARD_TEXTS.linkObtained);
+        await expect(page.getByRole('status').filter({ hasText: CARD_TEXTS.linkObtained })).toHaveCount(0);
         expect(await requestCount(page, tenant, scene.path)).toBe(before + sentUnder(fault, 1) + 1);
         await tapBack(page);
         await expect(detail).toHaveCount(0);
