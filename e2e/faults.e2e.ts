@@ -19,6 +19,9 @@ import { LYCEE, PALMIERS, centreFilter, chooseCentre, fieldsOf, openByRouteName,
 import { pullDown } from './support/gestures';
 import { topPage } from './support/screens';
 
+/** Text holding any one of `texts`, as they are written. */
+const anyOf = (texts: readonly string[]): RegExp => new RegExp(texts.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'));
+
 // Each family of screens meets every fault in turn: a French message, nothing left turning, what the
 // user typed still there, the screen still answering, and the same tap working once the fault is gone.
 
@@ -317,8 +320,10 @@ test.describe('fault matrix', () => {
         const viewersBefore = seen.viewers;
         await fault.arm(page, tenant);
         await download.click();
-        // Read before the clock is moved on: the time-out outlasts the bar.
-        await expectBar(page, CARD_TEXTS.started);
+        // Read before the clock is moved on: the time-out outlasts the bar. A fault answered at once
+        // has its bar take the download's place straight away.
+        const firstBars = fault.message === undefined ? [CARD_TEXTS.started] : [CARD_TEXTS.started, fault.message];
+        await expect(page.getByRole('status').filter({ hasText: anyOf(firstBars) }).first()).toBeVisible();
         await fault.strike(page, () => seen.gets > getsBefore);
 
         if (fault.message === undefined) {
