@@ -29,6 +29,50 @@ async function pushRoute(page: Page, route: string): Promise<void> {
   await page.getByRole('button', { name: `Ouvrir ${route}` }).click();
 }
 
+interface BarLog {
+  /** The texts of the bars, in the order they came on screen. */
+  texts: string[];
+  /** The most bars drawn at once, one sliding out included. */
+  most: number;
+}
+
+/** From now on, logs every message bar that comes on screen, and how many are drawn at once. */
+async function watchBars(page: Page): Promise<() => Promise<BarLog>> {
+  await page.evaluate(() => {
+    const log: BarLog = { texts: [], most: 0 };
+    const seen = new WeakSet<Element>();
+    const look = (): void => {
+      // A bar left beneath a page is kept but not drawn.
+      const drawn = [...document.querySelectorAll('[data-message-bar]')].filter((bar) => bar.checkVisibility({ visibilityProperty: true }));
+      log.most = Math.max(log.most, drawn.length);
+      for (const bar of drawn) {
+        if (seen.has(bar)) continue;
+        seen.add(bar);
+        log.texts.push(bar.querySelector('p:last-of-type')?.textContent ?? '');
+      }
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true });
+    (window as unknown as { barLog: BarLog }).barLog = log;
+  });
+  return () => page.evaluate(() => (window as unknown as { barLog: BarLog }).barLog);
+}
+
+/**
+ * The bars came one after the other, never two drawn at once: each new one takes the place of the
+ * one shown (one asked for in the same instant as the next may never be drawn), in the order of
+ * `texts`, the last one staying.
+ */
+async function expectBarsInTurn(bars: () => Promise<BarLog>, texts: string[]): Promise<void> {
+  await expect.poll(async () => (await bars()).texts.at(-1)).toBe(texts.at(-1));
+  const { texts: seen, most } = await bars();
+  expect(seen.filter((text) => texts.includes(text))).toEqual(texts.filter((text) => seen.includes(text)));
+  expect(seen.every((text) => texts.includes(text))).toBe(true);
+  expect(most).toBe(1);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 const printRequests = async (page: Page, tenant: string) =>
   (await recordedRequests(page, tenant)).filter((request) => request.path.endsWith('/bulletins/print'));
 
@@ -87,17 +131,27 @@ test('a student opens a report card, downloads it as a PDF, finds it again after
   const year = /\((\d{4}-\d{4})\)$/.exec((await screen.getByRole('heading', { level: 2 }).textContent()) ?? '')?.[1];
   const fileName = `BULLETIN DOSSOU AMA ESI - PREMIER TRIMESTRE(${year}).pdf`;
 
+  const bars = await watchBars(page);
   const viewer = page.context().waitForEvent('page');
   const download = page.waitForEvent('download');
-  await screen.getByRole('button', { name: DOWNLOAD }).click();
+  const fab = screen.getByRole('button', { name: DOWNLOAD });
+  await fab.click();
+  // The download button rises above the bar: the bar's text is never behind it.
+  const shownBar = page.getByRole('status').filter({ hasText: STARTED });
+  await expect(shownBar).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [barBox, fabBox] = [await shownBar.boundingBox(), await fab.boundingBox()];
+      return barBox !== null && fabBox !== null && !overlap(barBox, fabBox) && fabBox.y + fabBox.height <= barBox.y;
+    })
+    .toBe(true);
   expect((await download).suggestedFilename()).toBe(fileName);
   expect((await bytesOf(await download)).startsWith('%PDF-')).toBe(true);
   const opened = await viewer;
   await opened.waitForLoadState();
   expect(opened.url()).toMatch(/^blob:/);
   expect(await opened.evaluate(() => [document.contentType, window.opener === null])).toEqual(['application/pdf', true]);
-  // Both bars may have run out while the download and the viewer were awaited: those that appeared count.
-  await expectBarsSeen(page, [LINK_OK, STARTED]);
+  await expectBarsInTurn(bars, [LINK_OK, STARTED]);
   await expect(screen.getByRole('button', { name: ALREADY_DOWNLOADED })).toBeVisible();
 
   const sent = await printRequests(page, tenant);
@@ -141,13 +195,15 @@ test('a tap while a download runs sends nothing; a later tap asks for no second 
     await held;
     await route.continue();
   });
+  const bars = await watchBars(page);
   const first = page.waitForEvent('download');
   await button.click();
-  await expectBarsSeen(page, [STARTED]);
+  // The file is on its way: a tap now sends nothing.
   await expect.poll(() => files.gets.length).toBe(1);
   await button.click();
   release();
   await first;
+  await expectBarsInTurn(bars, [LINK_OK, STARTED]);
   await expect(detail(page).getByRole('button', { name: ALREADY_DOWNLOADED })).toBeVisible();
   expect(files.gets).toHaveLength(1);
   expect(files.downloads).toHaveLength(1);
@@ -171,8 +227,9 @@ test('a missing file ends in "Error code: 404"; a javascript: link ends in the f
   const button = detail(page).getByRole('button', { name: DOWNLOAD });
 
   await switchOn(page, tenant, { path: '/files/bulletins', mode: 'notfound', times: 1 });
+  const bars = await watchBars(page);
   await button.click();
-  await expectBarsSeen(page, [LINK_OK, STARTED, 'Error code: 404']);
+  await expectBarsInTurn(bars, [LINK_OK, STARTED, 'Error code: 404']);
   expect(files.downloads).toHaveLength(0);
   expect(page.context().pages()).toHaveLength(1);
   await expect(detail(page).getByRole('button', { name: ALREADY_DOWNLOADED })).toHaveCount(0);

@@ -17,7 +17,7 @@ import {
   type ServiceFault,
 } from './support/faults';
 import { LYCEE, PALMIERS, centreFilter, chooseCentre, fieldsOf, openByRouteName, requestsTo } from './support/finance';
-import { expectBarsSeen, forgetBars, recordBars } from './support/bars';
+import { barsSeen, expectBarsSeen, forgetBars, recordBars } from './support/bars';
 import { pullDown, swipeRow } from './support/gestures';
 import { topPage } from './support/screens';
 
@@ -384,7 +384,9 @@ test.describe('fault matrix', () => {
         expect(await requestCount(page, tenant, scene.path)).toBe(before + sentUnder(fault, 1));
 
         await fault.disarm(scene);
-        await downloadWorks([CARD_TEXTS.linkObtained, CARD_TEXTS.started]);
+        // The link's bar gives way at once to the download's, the one bar left on screen.
+        await downloadWorks();
+        await expect(page.getByRole('status').filter({ hasText: CARD_TEXTS.linkObtained })).toHaveCount(0);
         expect(await requestCount(page, tenant, scene.path)).toBe(before + sentUnder(fault, 1) + 1);
         await tapBack(page);
         await expect(detail).toHaveCount(0);
@@ -405,8 +407,10 @@ test.describe('fault matrix', () => {
         await fault.arm(page, tenant);
         await forgetBars(page);
         await download.click();
-        // Read before the clock is moved on: the time-out outlasts the bar.
-        await expectBarsSeen(page, [CARD_TEXTS.started]);
+        // Read before the clock is moved on: the time-out outlasts the bar. A fault answered at once
+        // has its bar take the download's place straight away.
+        const firstBars = fault.message === undefined ? [CARD_TEXTS.started] : [CARD_TEXTS.started, fault.message];
+        await expect.poll(async () => (await barsSeen(page)).some((text) => firstBars.some((first) => text.includes(first)))).toBe(true);
         await fault.strike(page, () => seen.gets > getsBefore);
 
         if (fault.message === undefined) {

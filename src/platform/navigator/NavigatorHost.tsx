@@ -200,6 +200,12 @@ function barrierAnimation(route: Route, phase: Layer['phase']): string | undefin
 
 const fill: SxProps<Theme> = { position: 'absolute', inset: 0 };
 
+/**
+ * Each route draws in a stacking context of its own, in stack order: whatever a page raises inside
+ * itself (a floating button, an app bar) stays below the barrier and the surface of the routes above.
+ */
+const ownLayer: SxProps<Theme> = { ...fill, isolation: 'isolate' };
+
 interface RouteLayerProps {
   view: LayerView;
   stack: NavigatorStack;
@@ -228,20 +234,20 @@ const RouteLayer = memo(
         <Box
           component="main"
           {...frame}
-          sx={{ ...fill, overflow: 'auto', bgcolor: 'background.default', pointerEvents: live ? undefined : 'none', animation: surfaceAnimation(route, phase) }}
+          sx={{ ...ownLayer, overflow: 'auto', bgcolor: 'background.default', pointerEvents: live ? undefined : 'none', animation: surfaceAnimation(route, phase) }}
         >
           {content}
         </Box>
       );
     } else if (route.kind === 'transient') {
       body = (
-        <Box {...frame} sx={{ ...fill, pointerEvents: 'none', '& > *': { pointerEvents: live ? 'auto' : 'none' } }}>
+        <Box {...frame} sx={{ ...ownLayer, pointerEvents: 'none', '& > *': { pointerEvents: live ? 'auto' : 'none' } }}>
           {content}
         </Box>
       );
     } else {
       body = (
-        <Box {...frame} sx={{ ...fill, pointerEvents: live ? undefined : 'none' }}>
+        <Box {...frame} sx={{ ...ownLayer, pointerEvents: live ? undefined : 'none' }}>
           <Box
             data-barrier=""
             aria-hidden

@@ -1,4 +1,11 @@
-export { displaySnackBar, showMessageBar, SWIPE_DISMISS_PX, type MessageBarHandle, type MessageBarSpec } from './messageBar';
+export {
+  displaySnackBar,
+  showMessageBar,
+  SWIPE_DISMISS_PX,
+  useMessageBarClearance,
+  type MessageBarHandle,
+  type MessageBarSpec,
+} from './messageBar';
 export { buildProgressDialog, showProgressDialog, type ProgressDialogHandle } from './progressDialog';
 export { shoDetailPop, DETAIL_POPUP_VISIBLE_LINES } from './detailPopup';
 export { showConfirmDialog, type ConfirmDialogSpec } from './confirmDialog';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { pageRoute } from '@/platform/navigator/routes';
-import { displaySnackBar, showMessageBar, SWIPE_DISMISS_PX } from './messageBar';
+import { displaySnackBar, showMessageBar, SWIPE_DISMISS_PX, type MessageBarHandle } from './messageBar';
 import { renderTestHost, type TestHost } from '@/testing/dialogTestHost';
 
 const show = (host: TestHost, message?: string, type?: number): void =>
@@ -104,18 +104,52 @@ describe('displaySnackBar', () => {
     expect(host.names()).toEqual(['/']);
   });
 
-  it('leaves each of two bars by its own timer', () => {
+  it('shows one bar at a time: a new bar replaces the one shown at once, which no longer counts as shown', () => {
+    const host = renderTestHost();
+    let first: MessageBarHandle | undefined;
+    act(() => {
+      first = displaySnackBar(host.navigator, 'Lien du bulletin récupéré avec succès.', 1, host.clock);
+    });
+    host.advance(2_000);
+    let second: MessageBarHandle | undefined;
+    act(() => {
+      second = displaySnackBar(host.navigator, 'Début du téléchargement', undefined, host.clock);
+    });
+    // The first one is gone from the stack and from the screen without its slide: one text to read.
+    expect(host.names()).toEqual(['/', 'transient']);
+    expect(bars().map((bar) => bar.textContent)).toEqual(['InformationDébut du téléchargement']);
+    expect(first?.isShown()).toBe(false);
+    expect(second?.isShown()).toBe(true);
+    act(() => first?.close());
+    expect(host.names()).toEqual(['/', 'transient']);
+    // The second keeps its own 5 s; the first one's timer no longer acts.
+    host.advance(4_999);
+    expect(host.names()).toEqual(['/', 'transient']);
+    host.advance(1);
+    expect(host.names()).toEqual(['/']);
+    host.advance(1_000);
+    expect(bars()).toHaveLength(0);
+    expect(host.clock.pendingTimers()).toBe(0);
+  });
+
+  it('replaces a bar left beneath a page: the page stays, only the new bar shows', () => {
     const host = renderTestHost();
     show(host, 'Premier');
-    host.advance(2_000);
+    act(() => void host.navigator.pushNamed('/page'));
     show(host, 'Second');
-    expect(host.names()).toEqual(['/', 'transient', 'transient']);
-    host.advance(3_000);
-    expect(host.navigator.routes).toHaveLength(2);
-    host.advance(1_000);
+    expect(host.names()).toEqual(['/', '/page', 'transient']);
     expect(bars().map((bar) => bar.textContent)).toEqual(['InformationSecond']);
+  });
+
+  it('a bar that times out beneath a page leaves the next one alone', () => {
+    const host = renderTestHost();
+    show(host, 'Premier');
+    act(() => void host.navigator.pushNamed('/page'));
+    host.advance(4_000);
+    show(host, 'Second');
     host.advance(1_000);
-    expect(host.names()).toEqual(['/']);
+    expect(host.names()).toEqual(['/', '/page', 'transient']);
+    expect(bars().map((bar) => bar.textContent)).toEqual(['InformationSecond']);
   });
 
   it('goes at once when swiped downwards, and its timer no longer acts', () => {

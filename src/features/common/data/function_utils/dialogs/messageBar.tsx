@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
@@ -12,7 +12,7 @@ import type { Clock } from '@/platform/clock/Clock';
 import { realClock } from '@/platform/clock/realClock';
 import { useRoutePhase } from '@/platform/navigator/hooks';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
-import { transientRoute } from '@/platform/navigator/routes';
+import { transientRoute, type Route } from '@/platform/navigator/routes';
 
 /** A downward drag longer than this dismisses the bar. */
 export const SWIPE_DISMISS_PX = 40;
@@ -23,6 +23,7 @@ const offScreen = 'translateY(calc(100% + 24px))';
 /** What a message bar shows and how long it stays. */
 /** A message bar that was shown: `close` takes it away if it is still there. */
 export interface MessageBarHandle {
+  /** True while the bar is in the stack: not yet timed out, swiped, closed, nor replaced by a newer bar. */
   isShown(): boolean;
   close(): void;
 }
@@ -43,21 +44,95 @@ export interface MessageBarSpec {
   passesBack?: boolean;
 }
 
+/**
+ * What one navigator's bars take of the bottom of the screen: the bar shown, and how far its top
+ * edge stands from the bottom (0 when no bar shows). One bar at a time: a new one replaces the one
+ * shown, which goes at once, without its slide, so the two texts are never drawn one over the other.
+ */
+class BarsOfNavigator {
+  shown: { route: Route; replaced: boolean } | undefined;
+  private readonly heights = new Map<Route, number>();
+  private readonly listeners = new Set<() => void>();
+  private clearance = 0;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly clearanceNow = (): number => this.clearance;
+
+  /** `route`'s bar stands `px` high from the bottom of the screen; `undefined`: it no longer shows. */
+  measure(route: Route, px: number | undefined): void {
+    if (px === undefined) this.heights.delete(route);
+    else this.heights.set(route, px);
+    const clearance = Math.max(0, ...this.heights.values());
+    if (clearance === this.clearance) return;
+    this.clearance = clearance;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const barsByNavigator = new WeakMap<NavigatorHandle, BarsOfNavigator>();
+
+function barsOf(context: NavigatorHandle): BarsOfNavigator {
+  let bars = barsByNavigator.get(context);
+  if (!bars) {
+    bars = new BarsOfNavigator();
+    barsByNavigator.set(context, bars);
+  }
+  return bars;
+}
+
+/**
+ * How far the top edge of the message bar shown stands from the bottom of the screen, in px (0
+ * when none shows, or while it slides away): what a floating button must rise by to stay clear of its text.
+ */
+export function useMessageBarClearance(context: NavigatorHandle): number {
+  const bars = barsOf(context);
+  return useSyncExternalStore(bars.subscribe, bars.clearanceNow, bars.clearanceNow);
+}
+
 interface MessageBarProps {
   spec: MessageBarSpec;
   /** The bar was swiped away. */
   onSwipedAway: () => void;
+  /** Where the bar says how much of the screen's bottom it takes. */
+  bars: BarsOfNavigator;
+  route: Route;
+  /** A newer bar took its place: it goes without its slide. */
+  replaced: () => boolean;
 }
 
 /** The floating bar along the bottom of the screen: the title in bold above the message, both white. */
-function MessageBar({ spec, onSwipedAway }: MessageBarProps) {
+function MessageBar({ spec, onSwipedAway, bars, route, replaced }: MessageBarProps) {
   const { title, message, background, icon, edgeColor } = spec;
   const phase = useRoutePhase();
   const drag = useRef<{ pointer: number; startY: number } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [touched, setTouched] = useState(false);
   const [dragging, setDragging] = useState(false);
   const leaving = phase === 'exiting';
+
+  // The bar's top edge, measured without its slide (offsets ignore transforms), for the floating buttons.
+  useLayoutEffect(() => {
+    const element = box.current;
+    const frame = element?.offsetParent;
+    if (!element || !(frame instanceof HTMLElement) || leaving) {
+      bars.measure(route, undefined);
+      return undefined;
+    }
+    const measure = (): void => bars.measure(route, Math.max(0, frame.clientHeight - element.offsetTop));
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    observer?.observe(frame);
+    return () => {
+      observer?.disconnect();
+      bars.measure(route, undefined);
+    };
+  }, [bars, route, leaving]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     if (leaving) return;
@@ -87,8 +162,10 @@ function MessageBar({ spec, onSwipedAway }: MessageBarProps) {
 
   return (
     <Box
+      ref={box}
       role="status"
       data-message-bar=""
+      hidden={leaving && replaced()}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -97,6 +174,7 @@ function MessageBar({ spec, onSwipedAway }: MessageBarProps) {
       sx={{
         position: 'absolute',
         display: 'flex',
+        '&[hidden]': { display: 'none' },
         alignItems: 'center',
         gap: 1.5,
         left: 8,
@@ -133,18 +211,28 @@ function MessageBar({ spec, onSwipedAway }: MessageBarProps) {
  * Pushes a message bar onto `context` and returns at once. The bar is a route: taps beside it reach
  * the screen, and a pop or a back press while it is on top closes it, not what lies beneath. It
  * leaves `durationMs` after the push, or when swiped downwards, wherever it then stands in the
- * stack: routes pushed above it meanwhile stay in place.
+ * stack: routes pushed above it meanwhile stay in place. One bar shows at a time: the bar still
+ * shown goes at once, and its handle says so.
  */
 export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, clock: Clock = realClock): MessageBarHandle {
+  const bars = barsOf(context);
+  const previous = bars.shown;
+  if (previous?.route.isActive) {
+    previous.replaced = true;
+    context.removeRoute(previous.route);
+  }
   let timer: number | undefined;
   const stopTimer = (): void => {
     if (timer !== undefined) clock.clearTimeout(timer);
     timer = undefined;
   };
-  const route = transientRoute({
+  const route: Route = transientRoute({
     builder: () => (
       <MessageBar
         spec={spec}
+        bars={bars}
+        route={route}
+        replaced={() => shown.replaced}
         onSwipedAway={() => {
           stopTimer();
           context.removeRoute(route);
@@ -154,7 +242,12 @@ export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, c
     exitDuration: SNACK_BAR_SLIDE_MS,
     passesBack: spec.passesBack ?? false,
   });
-  void context.push(route).then(stopTimer);
+  const shown = { route, replaced: false };
+  bars.shown = shown;
+  void context.push(route).then(() => {
+    stopTimer();
+    if (bars.shown === shown) bars.shown = undefined;
+  });
   timer = clock.setTimeout(() => {
     timer = undefined;
     context.removeRoute(route);

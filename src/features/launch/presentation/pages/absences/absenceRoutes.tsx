@@ -1,15 +1,16 @@
+import { allTranslations } from '@/allTranslations';
 import { lazyScreen, storedUserOrEmpty, type MenuScreenBuilders, type ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 
-const MyAbsencesPage = lazyScreen(async () => (await import('./MyAbsences')).MyAbsences);
-const AllAbsencesPage = lazyScreen(async () => (await import('./AllAbsences')).AllAbsences);
-const DetailAbsencePage = lazyScreen(async () => (await import('./DetailAbsence')).DetailAbsence);
-const ListClassePage = lazyScreen(async () => (await import('./ListClasse')).ListClasse);
-const AddApprenantAbsencePage = lazyScreen(async () => (await import('./AddApprenantAbsence')).AddApprenantAbsence);
-const MyAbsencesApprenantPage = lazyScreen(async () => (await import('./MyAbsencesApprenant')).MyAbsencesApprenant);
-const MyStudentAbsencePage = lazyScreen(async () => (await import('./MyStudentAbsence')).MyStudentAbsence);
-const DetailAbsenceApprenantPage = lazyScreen(async () => (await import('./DetailAbsenceApprenant')).DetailAbsenceApprenant);
-const MyConduitePage = lazyScreen(async () => (await import('../conduites/MyConduite')).MyConduite);
-const MyStudentConduitePage = lazyScreen(async () => (await import('../conduites/MyStudentConduite')).MyStudentConduite);
+const MyAbsencesPage = lazyScreen(async () => (await import('./MyAbsences')).MyAbsences, { title: () => allTranslations.text('my_absences'), rounded: true });
+const AllAbsencesPage = lazyScreen(async () => (await import('./AllAbsences')).AllAbsences, { title: () => allTranslations.text('all_absences'), rounded: true });
+const DetailAbsencePage = lazyScreen(async () => (await import('./DetailAbsence')).DetailAbsence, { title: () => allTranslations.text('absence_detail'), rounded: true });
+const ListClassePage = lazyScreen(async () => (await import('./ListClasse')).ListClasse, { title: () => allTranslations.text('classes'), rounded: true });
+const AddApprenantAbsencePage = lazyScreen(async () => (await import('./AddApprenantAbsence')).AddApprenantAbsence, { title: () => "Enregistrement d'absences", rounded: true });
+const MyAbsencesApprenantPage = lazyScreen(async () => (await import('./MyAbsencesApprenant')).MyAbsencesApprenant, { title: () => allTranslations.text('my_absences'), rounded: true });
+const MyStudentAbsencePage = lazyScreen(async () => (await import('./MyStudentAbsence')).MyStudentAbsence, { title: () => allTranslations.text('absences'), rounded: true });
+const DetailAbsenceApprenantPage = lazyScreen(async () => (await import('./DetailAbsenceApprenant')).DetailAbsenceApprenant, { title: () => allTranslations.text('absence_detail'), rounded: true });
+const MyConduitePage = lazyScreen(async () => (await import('../conduites/MyConduite')).MyConduite, { title: () => allTranslations.text('conduites') });
+const MyStudentConduitePage = lazyScreen(async () => (await import('../conduites/MyStudentConduite')).MyStudentConduite, { title: () => allTranslations.text('conduites') });
 
 // The absence, roll-call and conduct screens, by route name. The screen of all absences, the roll
 // call of one class and the details are built without their data here: other screens open them

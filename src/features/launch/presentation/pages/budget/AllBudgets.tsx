@@ -18,6 +18,7 @@ import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenA
 import { INITIAL_BUDGETS_VIEW, budgetCentreHint, budgetChartEntries, withBudgetChoice, withBudgetsAnswer, type BudgetsView } from './allBudgets.logic';
 import { BudgetCardWidget } from './BudgetCardWidget';
 import { showBudgetEntryForm } from './BudgetEntryForm';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 const grey300 = '#E0E0E0';
 
@@ -110,21 +111,22 @@ export function AllBudgets({ user }: AllBudgetsProps) {
           }
         />
       </Box>
-      <Fab
-        color="primary"
-        aria-label="Nouvelle entrée"
-        onClick={() =>
-          showBudgetEntryForm(navigator, {
-            data: view.data,
-            authKey: user.authKey,
-            onRecorded: getInfos,
-            checkList: () => list.settleAfter(getInfos),
-          })
-        }
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-      >
-        <Add />
-      </Fab>
+      <ScreenFab>
+        <Fab
+          color="primary"
+          aria-label="Nouvelle entrée"
+          onClick={() =>
+            showBudgetEntryForm(navigator, {
+              data: view.data,
+              authKey: user.authKey,
+              onRecorded: getInfos,
+              checkList: () => list.settleAfter(getInfos),
+            })
+          }
+        >
+          <Add />
+        </Fab>
+      </ScreenFab>
     </Box>
   );
 }

@@ -121,7 +121,8 @@ describe('DetailBulletin', () => {
     await act(async () => giveLink?.(right(read(OkResponseModel.fromJson, { status: '000', message: LINK }))));
     await host.settle();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(bars()).toEqual(['Lien du bulletin récupéré avec succès.\nVous pouvez le télécharger à tout moment', 'Début du téléchargement']);
+    // One bar at a time: the download's bar takes the place of the link's.
+    expect(bars()).toEqual(['Début du téléchargement']);
     // The download runs: another tap does nothing.
     await events.click(button);
     expect(screen.queryByRole('dialog')).toBeNull();

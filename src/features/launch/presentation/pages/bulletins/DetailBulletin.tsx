@@ -36,6 +36,7 @@ import {
   type BulletinDownload,
   type LabelledValue,
 } from './detailBulletin.logic';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface DetailBulletinProps {
   /** The report card shown. */
@@ -204,11 +205,13 @@ export function DetailBulletin({ bulletin, user }: DetailBulletinProps) {
         </Card>
         <Typography sx={{ fontWeight: 700, fontStyle: 'italic', fontSize: 14, px: 2 }}>{text('pls_click_to_download_bulletin')}</Typography>
       </Box>
-      <Tooltip title={text('download_bulletin')}>
-        <Fab color="primary" aria-label={text('download_bulletin')} onClick={getInfos} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-          <FileDownload />
-        </Fab>
-      </Tooltip>
+      <ScreenFab>
+        <Tooltip title={text('download_bulletin')}>
+          <Fab color="primary" aria-label={text('download_bulletin')} onClick={getInfos}>
+            <FileDownload />
+          </Fab>
+        </Tooltip>
+      </ScreenFab>
     </Box>
   );
 }

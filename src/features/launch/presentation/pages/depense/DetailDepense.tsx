@@ -40,6 +40,7 @@ import {
   etatDepense,
   type Decision,
 } from './detailDepense.logic';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 /** The pause between a successful decision and the page closing. */
 export const CLOSE_AFTER_DECISION_MS = 2000;
@@ -187,7 +188,7 @@ export function DetailDepense({ depense: given, user, section, centre }: DetailD
           )}
         </Card>
       </Box>
-      <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+      <ScreenFab>
         {fab === 'disburse' && (
           <Tooltip title="Décaisser">
             <Fab aria-label="Décaisser" onClick={() => confirm(DISBURSE)} sx={{ bgcolor: '#4CAF50', color: '#FFFFFF', '&:hover': { bgcolor: '#4CAF50' } }}>
@@ -204,7 +205,7 @@ export function DetailDepense({ depense: given, user, section, centre }: DetailD
             ]}
           />
         )}
-      </Box>
+      </ScreenFab>
     </Box>
   );
 }

@@ -156,7 +156,8 @@ describe('ForgetPassword, step by step', () => {
     answerWith(new CacheFailure());
     press('Continuer');
     await host.settle();
-    expect(barTexts()).toEqual(['Erreur!Aucun compte ne correspond à cet identifiant.', `Erreur!${t('error_process')}`]);
+    // One bar at a time: the second answer's bar took the place of the first one's.
+    expect(barTexts()).toEqual([`Erreur!${t('error_process')}`]);
     expect(headerState('Mode')).toBe('editing');
     expect(UserPreferences.instance.user).toBe('');
   });

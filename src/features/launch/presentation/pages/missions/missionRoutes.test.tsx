@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { right } from '@/core/error/Either';
 import { UserPreferences } from '@/core/utils/UserPreferences';
@@ -58,8 +58,9 @@ describe('mission and assignment routes', () => {
       return Promise.resolve(right(AffectationListResponseModel.fromJson(json(empty))));
     });
     openRoute(name);
+    // The title shows at once, in the frame drawn while the screen's code comes, then on the screen.
     expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
-    expect(keys).toEqual(['ak-stored']);
+    await waitFor(() => expect(keys).toEqual(['ak-stored']));
     expect(ApiRepository.prototype[operation]).toHaveBeenCalledTimes(1);
   });
 

@@ -1,10 +1,11 @@
+import { allTranslations } from '@/allTranslations';
 import { lazyScreen, storedUserOrEmpty, type MenuScreenBuilders, type ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 
-const MyMissionsPage = lazyScreen(async () => (await import('./MyMissions')).MyMissions);
-const AllMissionsPage = lazyScreen(async () => (await import('./AllMissions')).AllMissions);
-const DetailMissionPage = lazyScreen(async () => (await import('./DetailMission')).DetailMission);
-const MyAffectationsPage = lazyScreen(async () => (await import('../affectations/MyAffectations')).MyAffectations);
-const AllAffectationsPage = lazyScreen(async () => (await import('../affectations/AllAffectations')).AllAffectations);
+const MyMissionsPage = lazyScreen(async () => (await import('./MyMissions')).MyMissions, { title: () => allTranslations.text('my_missions') });
+const AllMissionsPage = lazyScreen(async () => (await import('./AllMissions')).AllMissions, { title: () => allTranslations.text('all_missions') });
+const DetailMissionPage = lazyScreen(async () => (await import('./DetailMission')).DetailMission, { title: () => 'Détail de la mission' });
+const MyAffectationsPage = lazyScreen(async () => (await import('../affectations/MyAffectations')).MyAffectations, { title: () => allTranslations.text('my_affectations') });
+const AllAffectationsPage = lazyScreen(async () => (await import('../affectations/AllAffectations')).AllAffectations, { title: () => allTranslations.text('all_affectations') });
 
 // The mission and assignment screens, by route name. The screens of all records and the detail
 // are built without their data here: other screens open them directly, with what they hold.

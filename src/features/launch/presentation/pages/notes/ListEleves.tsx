@@ -29,6 +29,7 @@ import { EvaluationHeaderCard } from './EvaluationHeaderCard';
 import { applyStudentsAnswer, choosableGroups, chooseGroup, emptyStudentsView, gradeEntryStep, toggleStudentsTout } from './listEleves.logic';
 import { NoteClasse } from './NoteClasse';
 import { canLoadStudents, studentsRequest } from './noteClasse.logic';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface ListElevesProps {
   evaluation?: EvaluationModel;
@@ -164,11 +165,13 @@ export function ListEleves(props: ListElevesProps) {
         />
       </Box>
       {view.canSaveNote === '1' ? (
-        <Tooltip title="Saisir des notes">
-          <Fab color="primary" aria-label="Saisir des notes" onClick={enterMarks} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-            <EditOutlined />
-          </Fab>
-        </Tooltip>
+        <ScreenFab>
+          <Tooltip title="Saisir des notes">
+            <Fab color="primary" aria-label="Saisir des notes" onClick={enterMarks}>
+              <EditOutlined />
+            </Fab>
+          </Tooltip>
+        </ScreenFab>
       ) : null}
     </Box>
   );

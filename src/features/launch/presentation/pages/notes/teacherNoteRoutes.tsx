@@ -1,8 +1,9 @@
+import { allTranslations } from '@/allTranslations';
 import { lazyScreen, storedUserOrEmpty, type MenuScreenBuilders, type ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 
-const ListEvaluationsScreen = lazyScreen(async () => (await import('./ListEvaluations')).ListEvaluations);
-const ListElevesScreen = lazyScreen(async () => (await import('./ListEleves')).ListEleves);
-const NoteClasseScreen = lazyScreen(async () => (await import('./NoteClasse')).NoteClasse);
+const ListEvaluationsScreen = lazyScreen(async () => (await import('./ListEvaluations')).ListEvaluations, { title: () => allTranslations.text('evaluations') });
+const ListElevesScreen = lazyScreen(async () => (await import('./ListEleves')).ListEleves, { title: () => "Les notes de l'évaluation" });
+const NoteClasseScreen = lazyScreen(async () => (await import('./NoteClasse')).NoteClasse, { title: () => 'Enregistrement de notes' });
 
 // The teacher's evaluation and grade-entry screens, by route name. The students' list and grade
 // entry opened by name have no evaluation: they show their empty views and ask nothing.

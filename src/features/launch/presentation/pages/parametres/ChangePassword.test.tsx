@@ -127,7 +127,8 @@ describe('ChangePassword, sending', () => {
         ['registration_id', ''],
       ],
     ]);
-    expect(barTexts()).toEqual(['InformationAncien mot de passe incorrect.', `Information${t('error_process')}`]);
+    // One bar at a time: the second answer's bar took the place of the first one's.
+    expect(barTexts()).toEqual([`Information${t('error_process')}`]);
     expect(host.names()).not.toContain('dialog');
     expect(field('old_password')).toHaveValue(' vieux ');
     expect(UserPreferences.instance.user).toBe('');

@@ -61,6 +61,7 @@ import {
   type ProfileFormTexts,
   type ProfileRowKey,
 } from './profileMenu.logic';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 /** The profile screen's own message bar: "Information" on dark grey, 4 seconds. */
 export const PROFILE_BAR_DURATION_MS = 4_000;
@@ -269,9 +270,11 @@ export function ProfileMenu() {
         <ProfileHeader user={user} onAvatar={showChoiceDialog} onRefresh={getUser} />
         <ProfileCard user={user} />
       </Box>
-      <Fab color="primary" aria-label="Modifier le profil" onClick={() => showAddForm()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <Edit />
-      </Fab>
+      <ScreenFab>
+        <Fab color="primary" aria-label="Modifier le profil" onClick={() => showAddForm()}>
+          <Edit />
+        </Fab>
+      </ScreenFab>
     </Box>
   );
 }

@@ -49,6 +49,7 @@ import { PermissionForm } from './PermissionForm';
 import { fillFromForm, listFormFields } from './permissionForm.logic';
 import { PermissionSectionList } from './PermissionSectionList';
 import { separate } from './permissions.logic';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface AllPermissionsApprenantProps {
   /** The signed-in staff member: their key identifies every request, their centres the centres offered. */
@@ -167,6 +168,8 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       : openNewForm(record.current, { centre: centreValue, student: apprenantValue }, centres);
     void navigator.push(
       dialogRoute({
+        // A tap beside the form does not close it: nothing typed is lost to a stray tap.
+        barrierDismissible: false,
         builder: () => (
           <PermissionForm
             initial={initial}
@@ -304,9 +307,11 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
           }
         />
       </Box>
-      <Fab color="primary" aria-label="Nouvelle permission" onClick={() => showForm()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <Add />
-      </Fab>
+      <ScreenFab>
+        <Fab color="primary" aria-label="Nouvelle permission" onClick={() => showForm()}>
+          <Add />
+        </Fab>
+      </ScreenFab>
     </Box>
   );
 }

@@ -39,6 +39,7 @@ import {
 import { PermissionForm } from './PermissionForm';
 import { detailFormFields, fillFromForm, valuesFromPermission } from './permissionForm.logic';
 import { PERMISSION_STATUS } from './permissions.logic';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface DetailPermissionApprenantProps {
   /** The permission shown; a decision writes its new status into this very record. */
@@ -122,6 +123,8 @@ export function DetailPermissionApprenant({ permission, user, apprenants = [], c
     prepareDetailEdit(edit.current, shown, isStaff);
     void navigator.push(
       dialogRoute({
+        // A tap beside the form does not close it: nothing typed is lost to a stray tap.
+        barrierDismissible: false,
         builder: () => (
           <PermissionForm
             initial={valuesFromPermission(shown)}
@@ -169,7 +172,7 @@ export function DetailPermissionApprenant({ permission, user, apprenants = [], c
           ) : null}
         </Card>
       </Box>
-      <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+      <ScreenFab>
         {control === 'menu' ? (
           <MultiFabWidget
             controller={controller}
@@ -184,7 +187,7 @@ export function DetailPermissionApprenant({ permission, user, apprenants = [], c
             <Edit />
           </Fab>
         ) : null}
-      </Box>
+      </ScreenFab>
     </Box>
   );
 }

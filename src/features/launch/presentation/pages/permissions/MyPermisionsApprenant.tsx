@@ -25,6 +25,7 @@ import { EMPTY_PARENT_VALUES } from './myStudentPermisions.logic';
 import { PermissionRequestForm } from './PermissionRequestForm';
 import { sortNewestFirst } from './permissions.logic';
 import { sendRequest, warnRequest } from './sendRequest';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface MyPermisionsApprenantProps {
   user: UserModel;
@@ -118,11 +119,13 @@ export function MyPermisionsApprenant({ user }: MyPermisionsApprenantProps) {
           child={<Box sx={{ pb: 10 }}>{body}</Box>}
         />
       </Box>
-      <Tooltip title={allTranslations.text('add_permission')}>
-        <Fab color="primary" onClick={showAddForm} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-          <Add />
-        </Fab>
-      </Tooltip>
+      <ScreenFab>
+        <Tooltip title={allTranslations.text('add_permission')}>
+          <Fab color="primary" onClick={showAddForm}>
+            <Add />
+          </Fab>
+        </Tooltip>
+      </ScreenFab>
     </Box>
   );
 }

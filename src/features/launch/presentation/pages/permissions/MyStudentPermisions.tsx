@@ -31,6 +31,7 @@ import {
 import { PermissionRequestForm } from './PermissionRequestForm';
 import { sortNewestFirst } from './permissions.logic';
 import { sendRequest } from './sendRequest';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface MyStudentPermisionsProps {
   user: UserModel;
@@ -79,6 +80,8 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
     record.current.demande = '1';
     const initial = { ...EMPTY_PARENT_VALUES, centre: centres.length === 1 ? centreValueOf(centres[0]) : '' };
     const form: Route = dialogRoute({
+      // A tap beside the form does not close it: nothing typed is lost to a stray tap.
+      barrierDismissible: false,
       builder: () => (
         <PermissionRequestForm
           initial={initial}
@@ -127,9 +130,11 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
           }
         />
       </Box>
-      <Fab color="primary" aria-label={allTranslations.text('add_permission')} onClick={showAddForm} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <Add />
-      </Fab>
+      <ScreenFab>
+        <Fab color="primary" aria-label={allTranslations.text('add_permission')} onClick={showAddForm}>
+          <Add />
+        </Fab>
+      </ScreenFab>
     </Box>
   );
 }

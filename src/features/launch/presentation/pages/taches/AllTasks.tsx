@@ -49,6 +49,7 @@ import { openTacheDialog, RappelDialog, RapportDialog } from './tacheDialogs';
 import { TacheFormDialog, type TacheFormLists } from './TacheFormDialog';
 import { openFormTexts, pickerStart, saveRappelDto, saveRapportDto, saveTacheDto } from './tacheForm.logic';
 import { sendTache } from './tacheSending';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface AllTasksProps {
   /** The signed-in user; absent when the screen is opened by its route. */
@@ -306,11 +307,13 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
           }
         />
       </Box>
-      <Tooltip title={text('update')}>
-        <Fab color="primary" aria-label={text('update')} onClick={() => showAddForm()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-          <Add />
-        </Fab>
-      </Tooltip>
+      <ScreenFab>
+        <Tooltip title={text('update')}>
+          <Fab color="primary" aria-label={text('update')} onClick={() => showAddForm()}>
+            <Add />
+          </Fab>
+        </Tooltip>
+      </ScreenFab>
     </Box>
   );
 }

@@ -12,11 +12,12 @@ import { dialogRoute, type NavigatorHandle, type Route } from '@/platform/naviga
 import { checkReminder, checkReport, pickedText } from './tacheForm.logic';
 
 /**
- * Opens a dialog whose content knows its own route (to close exactly that dialog). A tap beside
- * it or back closes it too; what was typed goes with it.
+ * Opens a dialog whose content knows its own route (to close exactly that dialog). Back closes it
+ * too, and what was typed goes with it; a tap beside it does not, so that a stray tap on the dimmed
+ * screen (where its floating button shows through) loses nothing.
  */
 export function openTacheDialog(navigator: NavigatorHandle, build: (route: Route) => ReactNode): Route {
-  const route: Route = dialogRoute({ builder: () => build(route) });
+  const route: Route = dialogRoute({ barrierDismissible: false, builder: () => build(route) });
   void navigator.push(route);
   return route;
 }

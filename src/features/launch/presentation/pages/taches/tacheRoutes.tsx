@@ -1,3 +1,4 @@
+import { allTranslations } from '@/allTranslations';
 import {
   lazyScreen,
   storedUserOrEmpty,
@@ -5,9 +6,9 @@ import {
   type ModuleRoute,
 } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 
-const MyTasksPage = lazyScreen(async () => (await import('./MyTasks')).MyTasks);
-const AllTasksPage = lazyScreen(async () => (await import('./AllTasks')).AllTasks);
-const DetailTachePage = lazyScreen(async () => (await import('./DetailTache')).DetailTache);
+const MyTasksPage = lazyScreen(async () => (await import('./MyTasks')).MyTasks, { title: () => allTranslations.text('my_tasks'), rounded: true });
+const AllTasksPage = lazyScreen(async () => (await import('./AllTasks')).AllTasks, { title: () => allTranslations.text('all_tasks'), rounded: true });
+const DetailTachePage = lazyScreen(async () => (await import('./DetailTache')).DetailTache, { title: () => 'Détail de la tache' });
 
 // The task screens, by route name. Only the own-task list gets the stored user; the other two are
 // built without their data, as nothing opens them by name.

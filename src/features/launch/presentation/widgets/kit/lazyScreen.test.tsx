@@ -1,6 +1,9 @@
+import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '@/platform/navigator';
+import { mockFrenchTable } from '@/testing/frenchTableMock';
 import { lazyScreen, SCREEN_LOAD_FAILURE_TEXT, SCREEN_LOAD_RETRY_LABEL } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -86,5 +89,46 @@ describe('lazyScreen', () => {
     // The code is there: both show in the first render, without waiting.
     expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Bonjour A', 'Bonjour B']);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with a frame', () => {
+    beforeEach(mockFrenchTable);
+
+    /** A download that ends when the test says so. */
+    function heldLoad() {
+      let arrive: (screen: typeof Greeting) => void = () => undefined;
+      let fail: (error: Error) => void = () => undefined;
+      const load = vi.fn(
+        () =>
+          new Promise<typeof Greeting>((resolve, reject) => {
+            arrive = resolve;
+            fail = reject;
+          }),
+      );
+      return { load, arrive: (screen: typeof Greeting) => arrive(screen), fail: () => fail(chunkFailure()) };
+    }
+
+    const renderRoute = (Page: ComponentType<{ name: string }>) =>
+      render(<NavigatorHost browserBack={false} routes={{ '/': () => <Page name="Ama" /> }} />);
+
+    it("shows the screen's app bar and the loading view while the code comes, then the screen in their place", async () => {
+      const held = heldLoad();
+      const { Page } = lazyScreen(held.load, { title: (props: { name: string }) => `Notes de ${props.name}`, rounded: true });
+      renderRoute(Page);
+      expect(await screen.findByRole('heading', { level: 1, name: 'Notes de Ama' })).toBeInTheDocument();
+      expect(screen.getByText('Chargement...')).toBeInTheDocument();
+      await act(async () => held.arrive(Greeting));
+      expect(await screen.findByRole('heading', { name: 'Bonjour Ama' })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Notes de Ama' })).not.toBeInTheDocument();
+      expect(screen.queryByText('Chargement...')).not.toBeInTheDocument();
+    });
+
+    it('gives way to the failure message when both downloads fail', async () => {
+      const load = flakyLoad(2);
+      const { Page } = lazyScreen(load, { title: () => 'Mes tâches' });
+      renderRoute(Page);
+      expect(await screen.findByRole('alert')).toHaveTextContent(SCREEN_LOAD_FAILURE_TEXT);
+      expect(screen.queryByText('Chargement...')).not.toBeInTheDocument();
+    });
   });
 });

@@ -8,25 +8,56 @@ export interface LazyScreen<P extends object> {
   readonly preload: () => Promise<void>;
 }
 
+/** What a screen shows while its code is still coming: its own app bar, over the loading view. */
+export interface LazyScreenFrame<P extends object> {
+  /** The screen's app-bar title, read when the frame is drawn (the translation table is there by then). */
+  readonly title: (props: P) => string;
+  /** The app bar's lower corners are rounded, as on the screen. */
+  readonly rounded?: boolean;
+}
+
 /** Shown in place of a screen whose code could not be downloaded, twice in a row. */
 export const SCREEN_LOAD_FAILURE_TEXT = "Cet écran n'a pas pu être chargé. Vérifiez votre connexion puis réessayez.";
 export const SCREEN_LOAD_RETRY_LABEL = 'Réessayer';
 
+type LoadingFrame = ComponentType<{ title: string; rounded: boolean }>;
+
+// The frame (an app bar, the list frame's loading view) is shared by every module screen but is not
+// part of the first screen: its code is fetched once the first page's code has come, so that it is
+// there, ready, when a module screen opens before that screen's own code.
+let loadingFrame: LoadingFrame | undefined;
+let loadingFrameRequest: Promise<LoadingFrame | undefined> | undefined;
+
+function requestLoadingFrame(): Promise<LoadingFrame | undefined> {
+  loadingFrameRequest ??= import('./ScreenLoadingFrame').then(
+    (module) => (loadingFrame = module.ScreenLoadingFrame),
+    () => {
+      loadingFrameRequest = undefined;
+      return undefined;
+    },
+  );
+  return loadingFrameRequest;
+}
+
 /**
  * A screen loaded on first use, in a chunk of its own. A screen whose code is already there is
- * shown at once, without a pause. A download that fails (a network drop, a server that went away)
- * is tried once more at once; when that fails too, the screen shows a message with a button that
- * tries again, and the rest of the app goes on working. A later `Page` or `preload` also starts
- * anew: no failure is kept.
+ * shown at once, without a pause. Until the code comes, a screen given a `frame` shows its app
+ * bar with its title over the loading view (the others show nothing). A download that fails (a
+ * network drop, a server that went away) is tried once more at once; when that fails too, the
+ * screen shows a message with a button that tries again, and the rest of the app goes on working.
+ * A later `Page` or `preload` also starts anew: no failure is kept.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, frame?: LazyScreenFrame<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchScreen = (): Promise<ComponentType<P>> => {
     loading ??= load()
       .catch(() => load())
       .then(
-        (component) => (loaded = component),
+        (component) => {
+          void requestLoadingFrame();
+          return (loaded = component);
+        },
         (error: unknown) => {
           loading = undefined;
           throw error;
@@ -37,6 +68,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function Page(props: P) {
     const [, setArrived] = useState(false);
+    const [, setFrameArrived] = useState(false);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -46,6 +78,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         () => live && setArrived(true),
         () => live && setFailed(true),
       );
+      if (frame && !loadingFrame) void requestLoadingFrame().then(() => live && setFrameArrived(true));
       return () => {
         live = false;
       };
@@ -63,7 +96,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         />
       );
     }
-    return null;
+    const Frame = frame ? loadingFrame : undefined;
+    return Frame && frame ? <Frame title={frame.title(props)} rounded={frame.rounded ?? false} /> : null;
   }
 
   return { Page, preload: () => fetchScreen().then(() => undefined) };
