@@ -33,9 +33,10 @@ describe('the teacher screens opened by their route names, without their data', 
   ])('%s (%s) shows its empty view and asks the server nothing', async (_name, routeName, title, emptyText) => {
     mockFrenchTable();
     openRootScreen(builderOf(routeName));
-    // The route's screen loads in its own chunk first: on a busy machine that takes a while.
-    expect(await screen.findByRole('heading', { level: 1, name: title }, { timeout: 10_000 })).toBeVisible();
-    expect(await screen.findByText(emptyText)).toBeVisible();
+    // The route's screen loads in its own chunk first, its frame showing the same title meanwhile:
+    // the screen's own empty view says it has come (on a busy machine that takes a while).
+    expect(await screen.findByText(emptyText, undefined, { timeout: 10_000 })).toBeVisible();
+    expect(screen.getByRole('heading', { level: 1, name: title })).toBeVisible();
     expect(calls).toEqual([]);
   });
 });
