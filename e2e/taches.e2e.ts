@@ -1,6 +1,7 @@
+import { topPage } from './support/screens';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
-import { swipeRow } from './support/gestures';
+import { swipeRow, tapWhereStill } from './support/gestures';
 import { signInThroughLogin } from './support/session';
 
 const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
@@ -73,7 +74,8 @@ async function back(page: Page): Promise<void> {
 /** A value of the task detail on top. */
 const detail = (page: Page, name: string): Locator => page.locator(`[data-detail="${name}"]`).filter({ visible: true });
 
-const tout = (page: Page) => page.getByRole('checkbox', { name: 'Tout' }).filter({ visible: true });
+/** The "Tout" box of the screen on top (the own-task list stays beneath the list of all tasks). */
+const tout = (page: Page) => topPage(page).getByRole('checkbox', { name: 'Tout' });
 
 test.describe('own tasks', () => {
   test('a staff member moves along the strip, a day then another month, and opens a task', async ({ page }) => {
@@ -152,10 +154,10 @@ async function pickDateTime(page: Page, day: Date, hour: number, minute: number)
   const minuteOption = timeDialog.getByRole('option', { name: new RegExp(`^0?${minute} minutes?$`) });
   // On a busy machine a tap can land before the clock face takes it: tap the hour again until the minutes show.
   await expect(async () => {
-    if (!(await minuteOption.isVisible())) await hourOption.click({ force: true });
+    if (!(await minuteOption.isVisible())) await tapWhereStill(page, hourOption);
     await expect(minuteOption).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
-  await minuteOption.click({ force: true });
+  await tapWhereStill(page, minuteOption);
   await timeDialog.getByRole('button', { name: 'OK' }).click();
   await expect(timeDialog).toHaveCount(0);
 }

@@ -37,7 +37,7 @@ export async function swipeRow(page: Page, target: Locator, direction: 'left' | 
  * The target's box once it has stopped moving (a section that is still opening, a list that is
  * still scrolling into place), so that a gesture lands where the finger is meant to go.
  */
-async function stableBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function stableBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   await target.scrollIntoViewIfNeeded();
   let last = await target.boundingBox();
   for (let attempt = 0; attempt < 30; attempt++) {
@@ -48,4 +48,14 @@ async function stableBox(page: Page, target: Locator): Promise<{ x: number; y: n
   }
   if (!last) throw new Error('swipe target not laid out');
   return last;
+}
+
+/**
+ * A tap at the middle of `target` once it has stopped moving: the clock face of the time picker
+ * reads the value from where the finger lands, so a tap while its dialog still grows in picks a
+ * neighbouring number.
+ */
+export async function tapWhereStill(page: Page, target: Locator): Promise<void> {
+  const box = await stableBox(page, target);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
