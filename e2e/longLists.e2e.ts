@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { configuredServer, seedPreferences, STANDIN_ORIGIN, tenantOf } from './support/appState';
+import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { swipeRow } from './support/gestures';
+import { copyOf, manyRecordsOn } from './support/longLists';
 import { signInThroughLogin } from './support/session';
 
 // A school's year of tasks: the stand-in's "many" switch grows the task list to 2,000 records,
@@ -15,12 +16,6 @@ async function signInWithManyTasks(page: Page, count: number): Promise<void> {
   await manyRecordsOn(page, tenant, '/taches/all', count);
   await page.goto('/');
   await signInThroughLogin(page, 'admin');
-}
-
-/** The stand-in's switch that grows one answer's lists (kept in one place: its shape may change). */
-async function manyRecordsOn(page: Page, tenant: string, path: string, count: number): Promise<void> {
-  const reply = await page.request.post(`${STANDIN_ORIGIN}/__control/${tenant}/switch`, { data: { path, mode: 'many', count } });
-  expect(reply.ok()).toBe(true);
 }
 
 const taskList = (page: Page): Locator => page.getByRole('list', { name: 'Toutes les tâches' });
@@ -49,11 +44,6 @@ async function drawnRows(page: Page): Promise<DrawnRow[]> {
     );
 }
 
-/** A row's seed task ("TCH-0005") and copy number (1 for the seed itself, 2 for "TCH-0005-2"…). */
-function copyOf(key: string): { seed: string; copy: number } {
-  const match = /^([A-Z]+-\d+)(?:-(\d+))?$/.exec(key);
-  return { seed: match?.[1] ?? key, copy: Number(match?.[2] ?? 1) };
-}
 const seedKey = (key: string): string => copyOf(key).seed;
 
 /** Consecutive rows of the same seed task keep the answer's order of its copies. */

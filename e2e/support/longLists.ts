@@ -1,0 +1,37 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { STANDIN_ORIGIN } from './appState';
+
+/** The stand-in's switch that grows one answer's lists to `count` records (kept in one place: its shape may change). */
+export async function manyRecordsOn(page: Page, tenant: string, path: string, count: number): Promise<void> {
+  const reply = await page.request.post(`${STANDIN_ORIGIN}/__control/${tenant}/switch`, { data: { path, mode: 'many', count } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** A drawn row of a long list: its place, the list's size and the record's key (`data-row`). */
+export interface DrawnListRow {
+  position: number;
+  size: number;
+  key: string;
+}
+
+/** The rows of `list` in the page, in the order of their places. */
+export async function drawnListRows(list: Locator): Promise<DrawnListRow[]> {
+  return list.locator('[role="listitem"]').evaluateAll((items) =>
+    items
+      .map((item) => ({
+        position: Number(item.getAttribute('aria-posinset')),
+        size: Number(item.getAttribute('aria-setsize')),
+        key: item.querySelector('[data-row]')?.getAttribute('data-row') ?? '',
+      }))
+      .sort((a, b) => a.position - b.position),
+  );
+}
+
+/**
+ * A grown record's seed ("TCH-0005") and copy number (1 for the seed itself, 2 for "TCH-0005-2"…):
+ * the "many" switch follows each seed record by its copies.
+ */
+export function copyOf(key: string): { seed: string; copy: number } {
+  const match = /^([A-Z]+-\d+)(?:-(\d+))?$/.exec(key);
+  return { seed: match?.[1] ?? key, copy: Number(match?.[2] ?? 1) };
+}
