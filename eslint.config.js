@@ -13,7 +13,7 @@ const layers = [
   { name: 'widgets', paths: ['./src/features/launch/presentation/widgets'] },
   { name: 'pages', paths: ['./src/features/launch/presentation/pages'] },
 ];
-const startUp = ['./src/main.tsx', './src/MyApp.tsx', './src/appRoutes.tsx', './src/roleGuard.tsx'];
+const startUp = ['./src/main.tsx', './src/startApp.tsx', './src/MyApp.tsx', './src/appRoutes.tsx', './src/roleGuard.tsx'];
 
 const layerZones = layers.flatMap((layer, index) =>
   layer.paths.map((target) => ({

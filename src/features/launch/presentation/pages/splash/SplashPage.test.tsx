@@ -1,11 +1,12 @@
-import { screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockFrenchTable } from '@/testing/frenchTableMock';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { createMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { createWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
 import { UserPreferences } from '@/core/utils/UserPreferences';
-import { SPLASH_TIMER_MARK } from './splashPage.logic';
+import { SPLASH_FIRST_FRAME_MARK, SPLASH_TIMER_MARK } from './splashPage.logic';
+import { SplashStartContext, type SplashStart } from './splashStart';
 import { openRootScreen, passTime, startPreferences, type ScreenHost } from '@/testing/screenTestHost';
 import { preloadStartPages } from '@/features/launch/presentation/pages/lazyPages';
 import { SplashPage } from './SplashPage';
@@ -50,6 +51,11 @@ beforeAll(() => preloadStartPages());
 beforeEach(() => {
   localStorage.clear();
   mockFrenchTable();
+});
+
+afterEach(() => {
+  performance.clearMarks(SPLASH_FIRST_FRAME_MARK);
+  performance.clearMarks(SPLASH_TIMER_MARK);
 });
 
 describe('SplashPage', () => {
@@ -133,5 +139,48 @@ describe('SplashPage', () => {
     performance.clearMarks(SPLASH_TIMER_MARK);
     await start({ plain: { startupNumber: '1' } });
     expect(performance.getEntriesByName(SPLASH_TIMER_MARK)).toHaveLength(1);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['1.2 s ago', 1_200, 700, 900],
+    ['3 s ago, the two seconds already over', 3_000, 0, 0],
+  ])('counts its two seconds from the first frame of the splash, painted %s', async (_case, paintedAgo, stillSplash, nextPage) => {
+    performance.mark(SPLASH_FIRST_FRAME_MARK, { startTime: performance.now() - paintedAgo });
+    const { host } = await start({ plain: { startupNumber: '1' } });
+    // Until the clock moves on, even a splash whose time is over still shows.
+    expect(shown()).toMatchObject({ splash: true, login: false });
+    if (stillSplash > 0) {
+      host.advance(stillSplash);
+      expect(shown()).toMatchObject({ splash: true, login: false });
+    }
+    host.advance(nextPage - stillSplash);
+    expect(shown().login).toBe(true);
+  });
+
+  it('before the navigator is there, shows itself and begins nothing; in the navigator, goes on from the start it was given', async () => {
+    const { prefs } = await startPreferences({ startupNumber: '2' });
+    const begun: SplashStart = { startupNumber: 0, signedIn: false, dueAt: Date.UTC(2024, 5, 3, 9, 0) + 500 };
+    const alone = render(
+      <SplashStartContext.Provider value={begun}>
+        <SplashPage />
+      </SplashStartContext.Provider>,
+    );
+    expect(screen.getByRole('heading', { name: 'Kelvarin' })).toBeInTheDocument();
+    alone.unmount();
+
+    const host = openRootScreen(() => (
+      <SplashStartContext.Provider value={begun}>
+        <SplashPage />
+      </SplashStartContext.Provider>
+    ));
+    await host.settle();
+    // Neither a second start nor a timer of its own: the counter read by that start decides.
+    expect(performance.getEntriesByName(SPLASH_TIMER_MARK)).toHaveLength(0);
+    expect(prefs.getString('localServer')).toBeUndefined();
+    host.advance(499);
+    expect(shown().splash).toBe(true);
+    host.advance(1);
+    expect(shown().setServer).toBe(true);
+    expect(prefs.getString('startupNumber')).toBe('3');
   });
 });
