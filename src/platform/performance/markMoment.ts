@@ -7,12 +7,14 @@ export function markMoment(name: string): void {
 }
 
 /**
- * The milliseconds since the first moment named `name` was recorded on the page's timeline;
- * undefined when it was not (or where there is no timeline).
+ * The milliseconds since the moment the page recorded under `name`: the page's own clock reading
+ * (`performance.now()`) kept in the root element's `data-<name>` attribute. Undefined when none
+ * was recorded. (An attribute rather than a mark: a page whose clock a test drives may not read
+ * its marks back.)
  */
 export function timeSinceMoment(name: string): number | undefined {
-  const timeline = globalThis.performance;
-  const moment = timeline?.getEntriesByName?.(name, 'mark')[0];
-  if (moment === undefined) return undefined;
-  return timeline.now() - moment.startTime;
+  const recorded = globalThis.document?.documentElement.getAttribute(`data-${name}`);
+  const at = recorded === null || recorded === undefined ? Number.NaN : Number.parseFloat(recorded);
+  if (!Number.isFinite(at)) return undefined;
+  return performance.now() - at;
 }

@@ -54,9 +54,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  performance.clearMarks(SPLASH_FIRST_FRAME_MARK);
+  document.documentElement.removeAttribute(`data-${SPLASH_FIRST_FRAME_MARK}`);
   performance.clearMarks(SPLASH_TIMER_MARK);
 });
+
+/** What index.html's inline script records at the splash's first frame, `ago` ms back. */
+const paintedAgo = (ago: number): void => document.documentElement.setAttribute(`data-${SPLASH_FIRST_FRAME_MARK}`, String(performance.now() - ago));
 
 describe('SplashPage', () => {
   it('on a first start stores the built-in server, waits 2 s, then fades to the set-up page', async () => {
@@ -141,20 +144,21 @@ describe('SplashPage', () => {
     expect(performance.getEntriesByName(SPLASH_TIMER_MARK)).toHaveLength(1);
   });
 
-  it.each<[string, number, number, number]>([
-    ['1.2 s ago', 1_200, 700, 900],
-    ['3 s ago, the two seconds already over', 3_000, 0, 0],
-  ])('counts its two seconds from the first frame of the splash, painted %s', async (_case, paintedAgo, stillSplash, nextPage) => {
-    performance.mark(SPLASH_FIRST_FRAME_MARK, { startTime: performance.now() - paintedAgo });
+  it('counts its two seconds from the first frame of the splash, painted 1.2 s before it starts', async () => {
+    paintedAgo(1_200);
     const { host } = await start({ plain: { startupNumber: '1' } });
-    // Until the clock moves on, even a splash whose time is over still shows.
+    host.advance(700);
     expect(shown()).toMatchObject({ splash: true, login: false });
-    if (stillSplash > 0) {
-      host.advance(stillSplash);
-      expect(shown()).toMatchObject({ splash: true, login: false });
-    }
-    host.advance(nextPage - stillSplash);
+    host.advance(200);
     expect(shown().login).toBe(true);
+  });
+
+  it('gives way at once when its two seconds were over before it started', async () => {
+    paintedAgo(3_000);
+    const { host } = await start({ plain: { startupNumber: '1' } });
+    expect(shown().login).toBe(true);
+    passTime(host, 2_000);
+    expect(shown()).toMatchObject({ splash: false, login: true });
   });
 
   it('before the navigator is there, shows itself and begins nothing; in the navigator, goes on from the start it was given', async () => {

@@ -59,10 +59,13 @@ export function SplashPage() {
       if (startPageReady(page)) onDonePress(page);
       else void loadStartPage(page).then(() => live && onDonePress(page));
     };
-    const timer = clock.setTimeout(whenTimeIsUp, Math.max(0, splash.dueAt - clock.now()));
+    // When the navigator's code came after the two seconds, the page follows without a further wait.
+    const left = splash.dueAt - clock.now();
+    const timer = left > 0 ? clock.setTimeout(whenTimeIsUp, left) : undefined;
+    if (timer === undefined) whenTimeIsUp();
     return () => {
       live = false;
-      clock.clearTimeout(timer);
+      if (timer !== undefined) clock.clearTimeout(timer);
     };
   }, [begun, clock, navigator]);
 

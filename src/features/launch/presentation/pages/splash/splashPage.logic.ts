@@ -12,8 +12,9 @@ export const SPLASH_FADE_MS = 2_000;
 export const SPLASH_TIMER_MARK = 'splash-timer-start';
 
 /**
- * The performance mark that index.html's inline script sets at the static splash's first frame:
- * the splash screen is on screen from there, so its two seconds count from there.
+ * The moment that index.html's inline script records at the static splash's first frame (a
+ * performance mark, and the root element's attribute "data-" followed by this name): the splash
+ * screen is on screen from there, so its two seconds count from there.
  */
 export const SPLASH_FIRST_FRAME_MARK = 'splash-first-frame';
 
