@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { appChunks, preloadStartUp } from './scripts/appChunks.ts';
 import { appServiceWorker } from './scripts/appServiceWorker.ts';
 import { buildSettingsCheck } from './scripts/buildSettingsCheck.ts';
+import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.ts';
 import { staticSplash } from './scripts/staticSplash.ts';
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => ({
     preloadStartUp(),
     appServiceWorker(),
     buildSettingsCheck(),
+    contentSecurityPolicyMeta(),
   ],
   resolve: { alias: { '@/': fromRoot('./src/'), '@standin/': fromRoot('./standin/') } },
   server: { port: 5173 },
