@@ -8,6 +8,7 @@ import { createWebSecureStore } from './platform/secureStore/webSecureStore';
 import { realClock } from './platform/clock';
 import { addStyleSheet } from './platform/assets/styleSheet';
 import { registerServiceWorker } from './platform/pwa/registerServiceWorker';
+import { nextTask } from './platform/performance/nextTask';
 import { lazyScreen } from './features/launch/presentation/widgets/kit/lazyScreen';
 import { preloadStartPages } from './features/launch/presentation/pages/lazyPages';
 import { SPLASH_DELAY_MS } from './features/launch/presentation/pages/splash/splashPage.logic';
@@ -19,7 +20,7 @@ import { SplashStartContext, beginSplash, type SplashStart } from './features/la
  * splash shows, beside the pages that can follow it; until it is there the splash stands alone.
  * When it cannot come, the splash gives way to the message that offers to try again.
  */
-const rootView = lazyScreen(async () => (await import('./MyApp')).MyApp, { whileLoading: () => <SplashPage /> });
+const rootView = lazyScreen(async () => (await import('./MyApp')).MyApp, { whileLoading: () => <SplashPage />, drawAsTransition: true });
 
 function StartRoot({ splash }: { splash: SplashStart }) {
   return (
@@ -43,8 +44,9 @@ export async function startApp(container: HTMLElement): Promise<void> {
   addStyleSheet(fontFaces);
   UserPreferences.configure(openWebPreferencesStore, createWebSecureStore());
   await Promise.all([allTranslations.init(), UserPreferences.instance.openStore()]);
-  const splash = beginSplash(realClock);
-  void rootView.preload().catch(() => undefined);
+  // The root view's code is set up first, then, in a task of its own, the pages after the splash
+  // (both come in one download): no single long task holds the page meanwhile.
+  const splash = beginSplash(realClock, rootView.preload().then(nextTask));
   // Rendered as a transition, the first render yields to the browser every few milliseconds
   // instead of holding the page in one long task; the splash already shows meanwhile.
   const root = createRoot(container);

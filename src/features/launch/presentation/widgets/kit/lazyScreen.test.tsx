@@ -87,4 +87,31 @@ describe('lazyScreen', () => {
     expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Bonjour A', 'Bonjour B']);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['drawn at once', false],
+    ['drawn as a transition', true],
+  ])('shows what it is given while the code downloads, then the screen (%s)', async (_case, drawAsTransition) => {
+    let arrive: (screen: typeof Greeting) => void = () => undefined;
+    const code = lazyScreen(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)), {
+      whileLoading: () => <p>Chargement du code</p>,
+      drawAsTransition,
+    });
+    render(<code.Page name="Afi" />);
+    expect(screen.getByText('Chargement du code')).toBeInTheDocument();
+    expect(code.isReady()).toBe(false);
+
+    arrive(Greeting);
+    expect(await screen.findByRole('heading', { name: 'Bonjour Afi' })).toBeInTheDocument();
+    expect(screen.queryByText('Chargement du code')).not.toBeInTheDocument();
+    expect(code.isReady()).toBe(true);
+  });
+
+  it('shows the message in place of what it showed meanwhile when the code cannot come', async () => {
+    const code = lazyScreen(flakyLoad(2), { whileLoading: () => <p>Chargement du code</p> });
+    render(<code.Page name="Kofi" />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(SCREEN_LOAD_FAILURE_TEXT);
+    expect(screen.queryByText('Chargement du code')).not.toBeInTheDocument();
+    expect(code.isReady()).toBe(false);
+  });
 });

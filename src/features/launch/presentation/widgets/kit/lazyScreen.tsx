@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { appColors, appFontFamily } from '@/core/theme/appColors';
 
 /** A screen whose code loads on first use: `Page` shows it, `preload` starts the download early. */
@@ -12,6 +12,12 @@ export interface LazyScreen<P extends object> {
 export interface LazyScreenOptions {
   /** What `Page` shows while the code downloads (nothing when absent). */
   whileLoading?: () => ReactNode;
+  /**
+   * Draws the screen, once its code has arrived, as a transition: React yields to the browser
+   * every few milliseconds instead of drawing a large screen in one long task, and what shows
+   * meanwhile stays. For a screen drawn when nothing waits on it, such as the root view.
+   */
+  drawAsTransition?: boolean;
 }
 
 /** Shown in place of a screen whose code could not be downloaded, twice in a row. */
@@ -25,7 +31,7 @@ export const SCREEN_LOAD_RETRY_LABEL = 'Réessayer';
  * tries again, and the rest of the app goes on working. A later `Page` or `preload` also starts
  * anew: no failure is kept.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, { whileLoading }: LazyScreenOptions = {}): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, { whileLoading, drawAsTransition = false }: LazyScreenOptions = {}): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchScreen = (): Promise<ComponentType<P>> => {
@@ -49,7 +55,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       if (loaded) return;
       let live = true;
       fetchScreen().then(
-        () => live && setArrived(true),
+        () => {
+          if (!live) return;
+          if (drawAsTransition) startTransition(() => setArrived(true));
+          else setArrived(true);
+        },
         () => live && setFailed(true),
       );
       return () => {
