@@ -48,11 +48,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 
   function Page(props: P) {
-    const [, setArrived] = useState(false);
+    const [, setArrived] = useState(() => loaded !== undefined);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (loaded) return;
+      // Asked even when the code is there: code that came in between the first draw and this
+      // effect is drawn then (for a draw that already had it, the state is unchanged).
       let live = true;
       fetchScreen().then(
         () => {
