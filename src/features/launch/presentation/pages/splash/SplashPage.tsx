@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { allTranslations } from '@/allTranslations';
 import { UserPreferences } from '@/core/utils/UserPreferences';
 import { useClock } from '@/platform/clock/ClockContext';
@@ -6,7 +6,7 @@ import { NavigatorContext } from '@/platform/navigator/contexts';
 import { fadeTransition, pageRoute } from '@/platform/navigator/routes';
 import { lazyPages, loadStartPage, startPageReady } from '@/features/launch/presentation/pages/lazyPages';
 import { SPLASH_FADE_MS, chooseStartPage, nextStartupNumber, type StartPage } from './splashPage.logic';
-import { SplashStartContext, beginSplash } from './splashStart';
+import { SplashStartContext, beginSplash, type SplashStart } from './splashStart';
 
 function buildStartPage(page: StartPage): ReactElement {
   switch (page) {
@@ -33,10 +33,12 @@ export function SplashPage() {
   const navigator = useContext(NavigatorContext);
   const clock = useClock();
   const [title] = useState(() => allTranslations.text('project_name'));
+  // A splash that no start-up began begins its own start, once.
+  const ownStart = useRef<SplashStart | null>(null);
 
   useEffect(() => {
     if (!navigator) return;
-    const splash = begun ?? beginSplash(clock);
+    const splash = begun ?? (ownStart.current ??= beginSplash(clock));
     const preferences = UserPreferences.instance;
 
     const onDonePress = (page: StartPage): void => {
