@@ -46,7 +46,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   await Promise.all([allTranslations.init(), UserPreferences.instance.openStore()]);
   // The root view's code is set up first, then, in a task of its own, the pages after the splash
   // (both come in one download): no single long task holds the page meanwhile.
-  const splash = beginSplash(realClock, rootView.preload().then(nextTask));
+  const splash = beginSplash(realClock, () => rootView.preload().then(nextTask));
   // Rendered as a transition, the first render yields to the browser every few milliseconds
   // instead of holding the page in one long task; the splash already shows meanwhile.
   const root = createRoot(container);

@@ -36,11 +36,11 @@ export const SplashStartContext = createContext<SplashStart | null>(null);
 /**
  * Begins the splash: reads the start counter, starts reading the signed-in flag, stores the
  * built-in server settings on a first start, starts the timer of what is left of the two seconds
- * since the splash's first frame, and starts loading the pages that can follow, the likely one
- * first, once `pagesAfter` has settled (start-up has them wait for the root view's code, so that
- * the two are not set up in one long task).
+ * since the splash's first frame, then starts `loadFirst` (start-up loads the root view's code
+ * there) and, once it has settled, the pages that can follow, the likely one first: the root
+ * view and the pages are not set up in one long task.
  */
-export function beginSplash(clock: Clock, pagesAfter: Promise<unknown> = Promise.resolve()): SplashStart {
+export function beginSplash(clock: Clock, loadFirst: () => Promise<unknown> = () => Promise.resolve()): SplashStart {
   const preferences = UserPreferences.instance;
   const splash: SplashStart = {
     startupNumber: readStartupNumber(preferences.startupNumber),
@@ -64,7 +64,7 @@ export function beginSplash(clock: Clock, pagesAfter: Promise<unknown> = Promise
   }
 
   markMoment(SPLASH_TIMER_MARK);
-  void Promise.all([loginState.catch(() => false), pagesAfter.catch(() => undefined)]).then(([signedIn]) =>
+  void Promise.all([loginState.catch(() => false), loadFirst().catch(() => undefined)]).then(([signedIn]) =>
     preloadStartPages(likelyStartPage(signedIn, splash.startupNumber)),
   );
   return splash;
