@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useDeferredValue, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { allTranslations } from '@/allTranslations';
 import { UserPreferences } from '@/core/utils/UserPreferences';
 import { useClock } from '@/platform/clock/ClockContext';
@@ -17,6 +17,16 @@ function buildStartPage(page: StartPage): ReactElement {
     case 'login':
       return lazyPages.login();
   }
+}
+
+/**
+ * Draws the page after the splash in the background, React yielding to the browser every few
+ * milliseconds, instead of in the one long task of the timer that pushes it: the page fades in
+ * from transparent, so the frames before it is drawn look the same.
+ */
+function DrawnInTheBackground({ children }: { children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? children : null;
 }
 
 /**
@@ -42,7 +52,12 @@ export function SplashPage() {
     const preferences = UserPreferences.instance;
 
     const onDonePress = (page: StartPage): void => {
-      void navigator.pushReplacement(pageRoute({ builder: () => buildStartPage(page), transition: fadeTransition(SPLASH_FADE_MS) }));
+      void navigator.pushReplacement(
+        pageRoute({
+          builder: () => <DrawnInTheBackground>{buildStartPage(page)}</DrawnInTheBackground>,
+          transition: fadeTransition(SPLASH_FADE_MS),
+        }),
+      );
       preferences.startupNumber = nextStartupNumber(preferences.startupNumber);
     };
 
