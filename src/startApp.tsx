@@ -18,9 +18,22 @@ import { SplashStartContext, beginSplash, type SplashStart } from './features/la
 /**
  * The root view's code (MUI, the theme, the navigator and the route tables) downloads while the
  * splash shows, beside the pages that can follow it; until it is there the splash stands alone.
- * When it cannot come, the splash gives way to the message that offers to try again.
+ * When it cannot come, the splash gives way, once its two seconds are over, to the message that
+ * offers to try again.
  */
-const rootView = lazyScreen(async () => (await import('./MyApp')).MyApp, { whileLoading: () => <SplashPage />, drawAsTransition: true });
+let splashShown: Promise<void> = Promise.resolve();
+const rootView = lazyScreen(
+  async () => {
+    try {
+      return (await import('./MyApp')).MyApp;
+    } catch (error) {
+      // The splash keeps its two seconds all the same; the message follows them.
+      await splashShown;
+      throw error;
+    }
+  },
+  { whileLoading: () => <SplashPage />, drawAsTransition: true },
+);
 
 function StartRoot({ splash }: { splash: SplashStart }) {
   return (
@@ -46,7 +59,10 @@ export async function startApp(container: HTMLElement): Promise<void> {
   await Promise.all([allTranslations.init(), UserPreferences.instance.openStore()]);
   // The root view's code is set up first, then, in a task of its own, the pages after the splash
   // (both come in one download): no single long task holds the page meanwhile.
+  let splashOver: () => void = () => undefined;
+  splashShown = new Promise((resolve) => (splashOver = resolve));
   const splash = beginSplash(realClock, () => rootView.preload().then(nextTask));
+  realClock.setTimeout(splashOver, Math.max(0, splash.dueAt - realClock.now()));
   // Rendered as a transition, the first render yields to the browser every few milliseconds
   // instead of holding the page in one long task; the splash already shows meanwhile.
   const root = createRoot(container);
