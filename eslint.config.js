@@ -13,7 +13,7 @@ const layers = [
   { name: 'widgets', paths: ['./src/features/launch/presentation/widgets'] },
   { name: 'pages', paths: ['./src/features/launch/presentation/pages'] },
 ];
-const startUp = ['./src/main.tsx', './src/MyApp.tsx', './src/appRoutes.tsx', './src/roleGuard.tsx'];
+const startUp = ['./src/main.tsx', './src/startApp.tsx', './src/MyApp.tsx', './src/appRoutes.tsx', './src/roleGuard.tsx'];
 
 const layerZones = layers.flatMap((layer, index) =>
   layer.paths.map((target) => ({
@@ -24,7 +24,7 @@ const layerZones = layers.flatMap((layer, index) =>
 );
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-e2e-*', 'test-results-*', 'dist-bench', 'coverage', 'test-results', 'playwright-report', 'node_modules'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-e2e-*', 'test-results-*', 'dist-bench', 'dist-bench-floor', 'coverage', 'test-results', 'playwright-report', 'node_modules'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -78,6 +78,26 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs', 'standin/**/*.ts', 'e2e/**/*.ts', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Every end-to-end test fails on a violation of the content security policy: through the
+    // `test` of e2e/support/test.ts, which the tests take instead of Playwright's own.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts', 'e2e/harness/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from e2e/support/test.ts ('./support/test'): it also fails a test on a content security policy violation.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     rules: {

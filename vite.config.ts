@@ -3,9 +3,10 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appChunks } from './scripts/appChunks.ts';
+import { appChunks, preloadStartUp } from './scripts/appChunks.ts';
 import { appServiceWorker } from './scripts/appServiceWorker.ts';
 import { buildSettingsCheck } from './scripts/buildSettingsCheck.ts';
+import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.ts';
 import { staticSplash } from './scripts/staticSplash.ts';
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
@@ -28,8 +29,10 @@ export default defineConfig(({ mode }) => ({
       translationTable: fromRoot('./public/assets/locale/i18n_fr.json'),
       titleFont: fromRoot('./node_modules/@fontsource/poppins/files/poppins-latin-700-normal.woff2'),
     }),
+    preloadStartUp(),
     appServiceWorker(),
     buildSettingsCheck(),
+    contentSecurityPolicyMeta(),
   ],
   resolve: { alias: { '@/': fromRoot('./src/'), '@standin/': fromRoot('./standin/') } },
   server: { port: 5173 },
@@ -43,10 +46,13 @@ export default defineConfig(({ mode }) => ({
         // Each group takes only the modules it names: the modules run in their source order all the same.
         strictExecutionOrder: true,
         codeSplitting: appChunks({
-          entry: fromRoot('./src/main.tsx'),
-          startPages: ['home/Home.tsx', 'login/LoginPage.tsx', 'parametres/SetServerPage.tsx'].map((page) =>
-            fromRoot(`./src/features/launch/presentation/pages/${page}`),
-          ),
+          startUp: fromRoot('./src/startApp.tsx'),
+          startPages: [
+            fromRoot('./src/MyApp.tsx'),
+            ...['home/Home.tsx', 'login/LoginPage.tsx', 'parametres/SetServerPage.tsx'].map((page) =>
+              fromRoot(`./src/features/launch/presentation/pages/${page}`),
+            ),
+          ],
         }),
       },
     },

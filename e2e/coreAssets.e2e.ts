@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import type { CoreAssetsHarness } from './harness/core-assets';
 
 const HARNESS = '/e2e/harness/core-assets.html';

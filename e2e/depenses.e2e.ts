@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { swipeRow } from './support/gestures';
 import { LYCEE, NBSP, PALMIERS, chartBars, centreFilter, chooseCentre, fieldsOf, openByRouteName, requestsTo, stopTime } from './support/finance';
 import { expectAccessible } from './support/accessibility';

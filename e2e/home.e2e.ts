@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectAccessible } from './support/accessibility';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
 import { signInThroughLogin } from './support/session';

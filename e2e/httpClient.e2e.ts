@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { HttpClientHarness } from './harness/http-client';
 import { recordedRequests, tenantBaseUrl, tenantOf } from './support/appState';
 

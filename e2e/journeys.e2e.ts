@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { accessibilityViolations } from './support/accessibility';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { topPage } from './support/screens';

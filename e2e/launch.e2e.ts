@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { configuredServer, seedPreferences, tenantOf } from './support/appState';
+import { expect, test, type Page } from './support/test';
+import { configuredServer, readPreference, seedPreferences, tenantOf } from './support/appState';
 
 /** The splash shows 2 s, then the next page fades in over 2 s. */
 const SPLASH_AND_FADE_MS = 6_000;
@@ -68,8 +68,81 @@ test.describe('first paint', () => {
     // Give the browser a few frames to report a shift, if any.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
-    // The timer started with the React splash, and the bench finds its mark.
-    expect(await page.evaluate(() => performance.getEntriesByName('splash-timer-start').length)).toBe(1);
+    // The splash's first frame and its timer are marked once each, where the bench finds them.
+    expect(await page.evaluate(() => ['splash-first-frame', 'splash-timer-start'].map((name) => performance.getEntriesByName(name).length))).toEqual([1, 1]);
+  });
+});
+
+/** When the splash's first frame was painted, as index.html recorded it in the page's own clock. */
+const firstFrameAt = (page: Page) => page.locator('html').getAttribute('data-splash-first-frame');
+
+/** The page's time since the splash's first frame, on the page's own (here, Playwright's) clock. */
+async function sinceFirstFrame(page: Page): Promise<number> {
+  const at = Number(await firstFrameAt(page));
+  return (await page.evaluate(() => performance.now())) - at;
+}
+
+/**
+ * Opens the app on Playwright's clock, stopped: time moves only when the test says, so that the
+ * code's download (real time) and the splash's two seconds (page time) are apart. The first frames
+ * are let through, and the splash's first frame is marked.
+ */
+async function openOnStoppedClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date(2026, 0, 5, 8, 0, 0) });
+  await page.clock.pauseAt(new Date(2026, 0, 5, 8, 0, 1));
+  await page.goto('/');
+  await expect(page.getByTestId('static-splash')).toBeVisible();
+  await page.clock.runFor(100);
+  await expect.poll(() => firstFrameAt(page)).toMatch(/^\d+(\.\d+)?$/);
+}
+
+test.describe('the splash\'s two seconds, from its first frame', () => {
+  test('the page after the splash waits for 2 s since the first frame, then follows once its code is there', async ({ page }) => {
+    const tenant = tenantOf(test.info(), 'two');
+    await seedPreferences(page, configuredServer(tenant, '1'));
+    await openOnStoppedClock(page);
+    // The code arrives while the clock stands: the root view takes the splash over.
+    await expect(page.locator('[data-navigator]')).toBeAttached();
+    await expect(page.getByTestId('splash')).toBeVisible();
+
+    await page.clock.runFor(Math.max(0, 1_950 - (await sinceFirstFrame(page))));
+    // The splash has not given way: the start is not counted yet, and no login page is drawn.
+    expect(await readPreference(page, 'startupNumber')).toBe('1');
+    await expect(loginPage(page)).toHaveCount(0);
+    await expect(page.getByTestId('splash')).toBeVisible();
+
+    await page.clock.runFor(100);
+    expect(await sinceFirstFrame(page)).toBeGreaterThanOrEqual(2_000);
+    await expect(loginPage(page)).toBeVisible();
+    expect(await readPreference(page, 'startupNumber')).toBe('2');
+  });
+
+  test('when the code arrives after the 2 s, the page follows it without a further wait', async ({ page }) => {
+    const tenant = tenantOf(test.info(), 'late');
+    await seedPreferences(page, configuredServer(tenant, '1'));
+    // The root view's and the start pages' chunk is held until the test lets it go.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    let asked = false;
+    await page.route('**/assets/start-pages-*.js', async (route) => {
+      asked = true;
+      await released;
+      await route.continue();
+    });
+    await openOnStoppedClock(page);
+    await expect.poll(() => asked).toBe(true);
+    await expect(page.getByTestId('splash')).toBeVisible();
+
+    await page.clock.runFor(2_500);
+    expect(await sinceFirstFrame(page)).toBeGreaterThan(2_000);
+    await expect(page.locator('[data-navigator]')).toHaveCount(0);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(await readPreference(page, 'startupNumber')).toBe('1');
+
+    // The clock stands still from here on: the page follows the code alone.
+    release();
+    await expect(loginPage(page)).toBeVisible();
+    expect(await readPreference(page, 'startupNumber')).toBe('2');
   });
 });
 

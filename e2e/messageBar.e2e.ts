@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 const HARNESS = '/e2e/harness/messageBar.html';
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });

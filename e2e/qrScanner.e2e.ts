@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from './support/test';
 import { STANDIN_ORIGIN } from './support/appState';
 import { makeQrVideo } from './support/makeQrVideo';
 

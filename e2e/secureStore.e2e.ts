@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import type { SecureStoreHarness } from './harness/secure-store';
 
 const HARNESS = '/e2e/harness/secure-store.html';

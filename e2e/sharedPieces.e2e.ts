@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { recordedRequests } from './support/appState';
 import { FAULT_MESSAGES, SERVICE_FAULTS } from './support/faults';
 import { openByRouteName } from './support/finance';

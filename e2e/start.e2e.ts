@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the built app starts on its first screen, in French and in portrait', async ({ page }) => {
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { topPage } from './support/screens';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
 import { swipeRow, tapWhereStill } from './support/gestures';
 import { signInThroughLogin } from './support/session';

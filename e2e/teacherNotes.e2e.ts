@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { accessibilityViolations } from './support/accessibility';
 import { configuredServer, recordedRequests, seedPreferences, STANDIN_ORIGIN, tenantOf } from './support/appState';
 import { swipeRow } from './support/gestures';

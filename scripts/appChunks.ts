@@ -1,12 +1,15 @@
 // How the build splits the app's code into files. Left to itself, the bundler gives the pages that
 // follow the splash a few dozen small shared chunks (each MUI component, each icon): on a phone's
 // network every file costs a round trip, and over HTTP/1.1 only six go at a time. Here:
-// - "first-screen": what the entry reaches statically (the splash and everything start-up needs),
-//   beside the entry's own small chunk;
-// - "start-pages": every other module that the pages after the splash reach statically, which the
-//   splash downloads in one go while it shows;
+// - the entry's own small chunk, which only waits for the splash of index.html to be painted;
+// - "first-screen": what start-up reaches statically (React, the start-up services and the splash
+//   screen, no MUI), which index.html names for preloading beside the entry;
+// - "start-pages": every other module that the root view and the pages after the splash reach
+//   statically (MUI, the theme, the navigator, the route tables), which downloads in one go while
+//   the splash shows;
 // - the other screens' chunks (module screens, the QR decoder, the pickers) as the bundler makes them.
 import type { ChunkingContext, CodeSplittingOptions } from 'rolldown';
+import type { Plugin } from 'vite';
 
 /** The modules statically reachable from `roots` (dynamic imports not followed). */
 function staticallyReachable(ctx: ChunkingContext, roots: readonly string[]): Set<string> {
@@ -21,24 +24,24 @@ function staticallyReachable(ctx: ChunkingContext, roots: readonly string[]): Se
   return seen;
 }
 
+const isPreloadHelper = (id: string): boolean => id.includes('vite/preload-helper');
+
 export interface AppChunksOptions {
-  /** The app's entry module: what it reaches goes into the first screen's chunk. */
-  entry: string;
-  /** The pages that can follow the splash. */
+  /** The start-up module that the entry imports: what it reaches goes into the first screen's chunk. */
+  startUp: string;
+  /** The root view and the pages that can follow the splash. */
   startPages: readonly string[];
 }
 
-export function appChunks({ entry, startPages }: AppChunksOptions): CodeSplittingOptions {
+export function appChunks({ startUp, startPages }: AppChunksOptions): CodeSplittingOptions {
   // One chunking pass calls `name` for many modules with the same context: the sets are made once per pass.
   const passes = new WeakMap<ChunkingContext, (id: string) => 'first-screen' | 'start-pages' | null>();
   const chunkOf = (id: string, ctx: ChunkingContext): 'first-screen' | 'start-pages' | null => {
     let find = passes.get(ctx);
     if (!find) {
-      const firstScreen = staticallyReachable(ctx, [entry]);
+      const firstScreen = staticallyReachable(ctx, [startUp]);
       const pages = staticallyReachable(ctx, startPages);
-      // The entry itself stays in its own chunk: it starts the app, and the test harness pages of
-      // the end-to-end build import the first screen's chunk without starting it.
-      firstScreen.delete(entry);
+      for (const module of firstScreen) if (isPreloadHelper(module)) firstScreen.delete(module);
       find = (module) => (firstScreen.has(module) ? 'first-screen' : pages.has(module) ? 'start-pages' : null);
       passes.set(ctx, find);
     }
@@ -46,6 +49,15 @@ export function appChunks({ entry, startPages }: AppChunksOptions): CodeSplittin
   };
   return {
     groups: [
+      {
+        // The bundler's helper of dynamic imports in a tiny file of its own, which the entry uses
+        // first: were it in the first screen's chunk, the entry would wait for that whole chunk and
+        // run its top level before the splash is painted.
+        name: (id) => (isPreloadHelper(id) ? 'import-helper' : null),
+        debugName: 'import-helper',
+        priority: 3,
+        includeDependenciesRecursively: false,
+      },
       {
         // The first screen's code in one chunk beside the entry: left to itself, the bundler would
         // cut the modules it shares with the start pages into separate small files.
@@ -64,5 +76,42 @@ export function appChunks({ entry, startPages }: AppChunksOptions): CodeSplittin
         includeDependenciesRecursively: false,
       },
     ],
+  };
+}
+
+/**
+ * Names, in the app's page, the chunks that its entry imports once the splash is painted (and
+ * their own imports) for preloading: they download from the start, beside the entry, and run only
+ * when the entry asks for them.
+ */
+export function preloadStartUp(): Plugin {
+  let base = '/';
+  return {
+    name: 'kelvarin-preload-start-up',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path, chunk, bundle }) {
+        if (path !== '/index.html' || !chunk || !bundle) return undefined;
+        const files = new Set<string>();
+        const visit = (file: string): void => {
+          const found = bundle[file];
+          if (files.has(file) || !found || found.type !== 'chunk') return;
+          files.add(file);
+          found.imports.forEach(visit);
+        };
+        chunk.dynamicImports.forEach(visit);
+        return [...files]
+          .filter((file) => !html.includes(`href="${base}${file}"`))
+          .map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
   };
 }

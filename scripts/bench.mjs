@@ -16,11 +16,13 @@
 // the DevTools protocol, and measures two starts: the first one (empty caches), then a second one in
 // the same profile once the page's service worker (if any) is installed, from the worker's cache.
 // Targets are measured in turn within each run, so a drift of the machine weighs on all of them alike.
-// Figures are the median over the runs with the spread (lowest–highest).
+// Figures are the median over the runs with the spread (lowest–highest). The same runs also measure
+// the floor: the built page with every script removed (the static splash alone), whose first paint
+// no script can beat; the start-up goals are then checked against it, each one met or missed by how much.
 // Some functions below run in the page (page.evaluate, addInitScript), where these are defined.
 /* global window, document, MutationObserver */
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -258,8 +260,18 @@ function recordRequests(cdp) {
   return requests;
 }
 
-/** One start of the page at `url` in `context`, on the slow network and the slow CPU. */
-async function measureStart(context, url) {
+/** The longest task that began before `until` (the screen after the splash, or the end of the measure). */
+function longestTaskBefore(longTasks, until) {
+  let longest = 0;
+  for (const task of longTasks) if (task.start < until) longest = Math.max(longest, task.end - task.start);
+  return longest;
+}
+
+/**
+ * One start of the page at `url` in `context`, on the slow network and the slow CPU. A page that
+ * sets no splash mark (the floor) is measured once it has loaded, without waiting for the mark.
+ */
+async function measureStart(context, url, { expectsMark = true } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -267,7 +279,7 @@ async function measureStart(context, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const requests = recordRequests(cdp);
   await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
-  const start = await page.evaluate(collectStart, { mark: SPLASH_MARK, settleMs: 4_500, maxWaitMs: 20_000 });
+  const start = await page.evaluate(collectStart, { mark: SPLASH_MARK, settleMs: expectsMark ? 4_500 : 500, maxWaitMs: expectsMark ? 20_000 : 0 });
   // The JavaScript the first screen needed: every script requested before the splash's timer started
   // (before the first contentful paint where there is no such mark), with its bytes as they came
   // over the wire.
@@ -291,6 +303,8 @@ async function measureStart(context, url) {
       firstContentfulPaint: start.firstContentfulPaint,
       splashTimer: start.splashTimer,
       nextScreen: start.nextScreen,
+      afterFirstPaint: start.nextScreen !== undefined && start.firstPaint !== undefined ? start.nextScreen - start.firstPaint : undefined,
+      longestTask: longestTaskBefore(start.longTasks, start.nextScreen ?? start.end),
       lcp: start.lcp,
       tbt: totalBlockingTime(start.longTasks, start.firstContentfulPaint, start.end),
       cls: layoutShift(start.shifts),
@@ -316,6 +330,35 @@ async function workerInstalled(page) {
     }
     return false;
   });
+}
+
+/** The floor's run: a fresh profile, a first start of the page without its scripts. */
+async function measureFloor(browser, url) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(installObservers, { nextScreens: NEXT_SCREENS });
+  try {
+    const first = await measureStart(context, url, { expectsMark: false });
+    await first.page.close();
+    return { first: first.figures };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The floor: a copy of a built folder whose pages hold no script at all (neither the app's files
+ * nor the inline ones, nor the preloads of the code), so that only the static splash is painted.
+ */
+function floorFolder(fromDir, toDir) {
+  rmSync(toDir, { recursive: true, force: true });
+  cpSync(fromDir, toDir, { recursive: true });
+  rmSync(join(toDir, 'sw.js'), { force: true });
+  const page = join(toDir, 'index.html');
+  const html = readFileSync(page, 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '');
+  writeFileSync(page, html);
+  return toDir;
 }
 
 /** A run: a fresh profile, the first start, then (the worker installed) the second start. */
@@ -529,8 +572,10 @@ const FIGURES = [
   ['first contentful paint', 'firstContentfulPaint', ms],
   ['splash timer started', 'splashTimer', ms],
   ['screen after the splash', 'nextScreen', ms],
+  ['  after the first paint', 'afterFirstPaint', ms],
   ['largest contentful paint', 'lcp', ms],
   ['total blocking time', 'tbt', ms],
+  ['longest task before the next screen', 'longestTask', ms],
   ['layout shift', 'cls', score],
   ['JavaScript before the timer (gzip)', 'scriptKiB', kib],
   ['  in files', 'scriptFiles', count],
@@ -541,11 +586,10 @@ const FIGURES = [
 
 function report(label, runs) {
   console.log(`\n${label} — ${runs.length} runs, slow 4G, ${CPU_SLOWDOWN}x CPU; median (lowest–highest)`);
-  const worker = runs.filter((run) => run.second.worker).length;
-  for (const [start, title] of [
-    ['first', 'first start'],
-    ['second', `second start (a service worker active in ${worker} of ${runs.length} runs)`],
-  ]) {
+  const worker = runs.filter((run) => run.second?.worker).length;
+  const starts = [['first', 'first start']];
+  if (runs.every((run) => run.second)) starts.push(['second', `second start (a service worker active in ${worker} of ${runs.length} runs)`]);
+  for (const [start, title] of starts) {
     console.log(`  ${title}`);
     for (const [name, key, format] of FIGURES) {
       if (start === 'second' && (key === 'scriptKiB' || key === 'htmlKiB')) continue;
@@ -554,18 +598,54 @@ function report(label, runs) {
   }
 }
 
-/** The entry chunk and every chunk it imports statically, from the build's manifest (gzip). */
-function initialChunks(outDir) {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'));
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
+const sortedKnown = (values) => values.filter((value) => typeof value === 'number' && Number.isFinite(value)).sort((a, b) => a - b);
+
+/**
+ * The start-up goals, checked on the medians of `runs` (the floor's first paint from `floorRuns`,
+ * measured in the same runs): each one met, or missed and by how much.
+ */
+function reportGoals(label, runs, floorRuns) {
+  const values = (start, key) => sortedKnown(runs.map((run) => run[start]?.[key]));
+  const mid = (start, key) => {
+    const known = values(start, key);
+    return known.length === 0 ? undefined : median(known);
   };
-  visit(entryKey);
+  const floor = floorRuns ? median(sortedKnown(floorRuns.map((run) => run.first.firstPaint))) : undefined;
+  const secondPaints = values('second', 'firstPaint');
+  const goals = [
+    ['first start: screen after the splash ≤ first paint + 2.3 s', mid('first', 'afterFirstPaint'), 2_300, ms],
+    ['first start: first paint ≤ 1.1× the floor', mid('first', 'firstPaint'), floor === undefined ? undefined : floor * 1.1, ms],
+    ['second start: first paint ≤ 250 ms (median)', mid('second', 'firstPaint'), 250, ms],
+    [
+      'second start: first paint spread < 100 ms',
+      secondPaints.length === 0 ? undefined : secondPaints[secondPaints.length - 1] - secondPaints[0],
+      100,
+      ms,
+      true,
+    ],
+    ['second start: screen after the splash ≤ first paint + 2.1 s', mid('second', 'afterFirstPaint'), 2_100, ms],
+    ['JavaScript before the splash timer ≤ 100 KiB gzip', mid('first', 'scriptKiB'), 100, kib],
+    ['first start: longest task before the next screen ≤ 200 ms', mid('first', 'longestTask'), 200, ms],
+    ['second start: longest task before the next screen ≤ 200 ms', mid('second', 'longestTask'), 200, ms],
+    ['first start: layout shift ≤ 0.01', mid('first', 'cls'), 0.01, score],
+    ['second start: layout shift ≤ 0.01', mid('second', 'cls'), 0.01, score],
+  ];
+  console.log(`\n${label} — goals (medians of the runs above${floor === undefined ? '' : `; the floor's first paint ${ms(floor)}`})`);
+  for (const [goal, value, limit, format, strict] of goals) {
+    let verdict;
+    if (value === undefined || limit === undefined) verdict = 'not measured';
+    else if (strict ? value < limit : value <= limit) verdict = `met (${format(value)}; limit ${format(limit)})`;
+    else verdict = `MISSED by ${format(value - limit)} (${format(value)}; limit ${format(limit)})`;
+    console.log(`  ${goal.padEnd(62)} ${verdict}`);
+  }
+}
+
+/** The scripts that the built page names (its entry and the chunks it preloads), gzip. */
+function initialChunks(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = new Set(
+    [...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]* (?:src|href)="\/([^"]+)"/g)].map((found) => found[1]),
+  );
   let gzipBytes = 0;
   for (const file of files) gzipBytes += gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
   return `${files.size} file(s), ${kib(gzipBytes / 1024)} gzip`;
@@ -586,11 +666,13 @@ function moduleScreenChunks(outDir, shown = 5) {
     return files;
   };
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'));
-  // What is loaded by the time the home screen shows: the entry and the start pages' chunks
-  // (splash, login, home), so that a screen is charged only with what it adds.
+  // What is there once the home screen shows: the entry, start-up (which the entry imports once the
+  // splash is painted), the root view and the start pages (splash, login, home), so that a screen is
+  // charged only with what it adds.
   const initial = reach(entryKey);
   for (const key of Object.keys(manifest)) {
-    if (manifest[key].isDynamicEntry && /\/pages\/(home|login|splash)\//.test(key)) reach(key, initial);
+    const startChunk = ['first-screen', 'start-pages'].includes(manifest[key].name);
+    if (startChunk || (manifest[key].isDynamicEntry && /\/pages\/(home|login|splash)\//.test(key))) reach(key, initial);
   }
   const gzip = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
   const screens = Object.keys(manifest)
@@ -627,11 +709,14 @@ const servers = [];
 try {
   if (options.build) {
     build('--manifest', 'dist-bench');
-    console.log(`production build, entry and its static imports: ${initialChunks('dist-bench')}`);
-    console.log(`module screens, code added on first opening (gzip, heaviest first): ${moduleScreenChunks('dist-bench')}`);
+    console.log(`production build, the scripts index.html names (entry and preloads): ${initialChunks('dist-bench')}`);
+    console.log(`module screens, code added on first opening after the start pages (gzip, heaviest first): ${moduleScreenChunks('dist-bench')}`);
     const server = await serveFolder('dist-bench');
     servers.push(server);
     targets.push({ label: 'production build (dist-bench)', url: server.url });
+    const floor = await serveFolder(floorFolder('dist-bench', 'dist-bench-floor'));
+    servers.push(floor);
+    targets.push({ label: 'the floor: the static splash alone, every script removed (dist-bench-floor)', url: floor.url, floor: true });
   }
   for (const dir of options.dirs) {
     const server = await serveFolder(dir);
@@ -648,10 +733,16 @@ try {
   try {
     const results = targets.map(() => []);
     for (let run = 0; run < options.runs; run += 1) {
-      for (const [index, target] of targets.entries()) results[index].push(await measureRun(browser, target.url));
+      for (const [index, target] of targets.entries()) {
+        results[index].push(await (target.floor ? measureFloor(browser, target.url) : measureRun(browser, target.url)));
+      }
       process.stdout.write(`run ${run + 1}/${options.runs} done\n`);
     }
     targets.forEach((target, index) => report(target.label, results[index]));
+    const floorIndex = targets.findIndex((target) => target.floor);
+    targets.forEach((target, index) => {
+      if (!target.floor) reportGoals(target.label, results[index], floorIndex >= 0 ? results[floorIndex] : undefined);
+    });
     if (options.kit && options.build) {
       console.log('');
       await appListFigures(browser, options);

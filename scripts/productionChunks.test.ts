@@ -1,12 +1,14 @@
 // @vitest-environment node
-// The production build carries none of the test support: nothing under src/testing reaches a chunk,
-// whether as a chunk of its own (the manifest) or inlined into another one (the chunks' modules).
+// The production build as it ships: none of the test support in it (nothing under src/testing
+// reaches a chunk, whether as a chunk of its own in the manifest or inlined into another one), a
+// first screen without MUI, and a page whose policy names its inline scripts.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, loadEnv, type Rollup } from 'vite';
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { inlineScriptHashes } from './contentSecurityPolicy';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), 'kv-production-'));
@@ -33,10 +35,17 @@ async function productionBuild(): Promise<Rollup.RollupOutput[]> {
   }
 }
 
-it('no module of src/testing is in a production chunk', { timeout: 120_000 }, async () => {
+let chunks: Rollup.OutputChunk[] = [];
+beforeAll(async () => {
   const outputs = await productionBuild();
-  const files = outputs.flatMap((output) => output.output);
-  const modules = files.flatMap((file) => (file.type === 'chunk' ? file.moduleIds : [])).map((id) => id.split('?')[0] ?? id);
+  chunks = outputs.flatMap((output) => output.output).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+}, 120_000);
+
+const modulesOf = (files: readonly Rollup.OutputChunk[]): string[] =>
+  files.flatMap((file) => file.moduleIds).map((id) => id.split('?')[0] ?? id);
+
+it('no module of src/testing is in a production chunk', () => {
+  const modules = modulesOf(chunks);
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, { src?: string }>;
 
   // The check sees the app itself: its entry and its server client are there.
@@ -45,4 +54,31 @@ it('no module of src/testing is in a production chunk', { timeout: 120_000 }, as
 
   expect(modules.filter((id) => id.includes('/src/testing/'))).toEqual([]);
   expect(Object.keys(manifest).filter((key) => key.startsWith('src/testing/'))).toEqual([]);
+});
+
+it('the scripts the page names hold start-up and the splash screen, and no MUI, Emotion, theme, navigator or route table', () => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]* (?:src|href)="\/([^"]+)"/g)].map((found) => found[1]));
+  const first = modulesOf(chunks.filter((chunk) => named.has(chunk.fileName)));
+  const app = (id: string) => id.replace(/^.*\/src\//, 'src/');
+
+  expect(first.map(app)).toEqual(expect.arrayContaining(['src/main.tsx', 'src/startApp.tsx', 'src/features/launch/presentation/pages/splash/SplashPage.tsx']));
+  expect(first.some((id) => id.includes('/node_modules/react-dom/'))).toBe(true);
+  expect(first.filter((id) => /\/node_modules\/@(mui|emotion)\//.test(id))).toEqual([]);
+  expect(
+    first.map(app).filter((id) => /^src\/(MyApp|appRoutes|roleGuard)\.tsx$|^src\/core\/theme\/AppTheme|^src\/platform\/navigator\/NavigatorHost|moduleRoutes/.test(id)),
+  ).toEqual([]);
+  // They come later, in the chunk that downloads while the splash shows.
+  expect(modulesOf(chunks).some((id) => id.endsWith('/src/MyApp.tsx'))).toBe(true);
+});
+
+it('the page carries its policy before any script, naming each of its inline scripts by hash', () => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+  expect(policy).not.toBeNull();
+  expect(policy?.index).toBeLessThan(html.indexOf('<script'));
+  const scriptSources = policy?.[1]?.split('; ').find((directive) => directive.startsWith('script-src '))?.split(' ').slice(1);
+  // The title's font face and the first frame's mark.
+  expect(inlineScriptHashes(html)).toHaveLength(2);
+  expect(scriptSources).toEqual(["'self'", ...inlineScriptHashes(html)]);
 });

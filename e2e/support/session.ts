@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { configuredServer, seedPreferences, tenantOf } from './appState';
 
 /** The password of every account of the stand-in's seed. */

@@ -1,18 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { appColors, appFontFamily } from './appColors';
 
-/** The app's colours (the text names the role each one plays). */
-export const appColors = {
-  primary: '#2E7D13',
-  secondary: '#4CAF50',
-  onPrimary: '#FFFFFF',
-  surface: '#FFFFFF',
-  onSurface: '#1E1E1E',
-  background: '#F5F6F8',
-  outline: '#E0E0E0',
-  secondaryText: '#7A7A7A',
-} as const;
-
-export const appFontFamily = '"ProductSans", "Helvetica Neue", Arial, sans-serif';
+export { appColors, appFontFamily };
 
 /** A soft two-step shadow in the outline colour, the cards' elevation 2. */
 const cardShadow = `0 1px 3px 0 ${appColors.outline}, 0 2px 2px 0 ${appColors.outline}`;

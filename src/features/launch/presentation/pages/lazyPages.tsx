@@ -4,7 +4,6 @@ import { lazyScreen } from '@/features/launch/presentation/widgets/kit/lazyScree
 // The account and home screens, loaded on first use so that the first screen (the splash) carries
 // only the core. `preloadStartPages` starts the downloads early, while the splash shows.
 
-
 const home = lazyScreen(async () => (await import('./home/Home')).Home);
 const login = lazyScreen(async () => (await import('./login/LoginPage')).LoginPage);
 const setServer = lazyScreen(async () => (await import('./parametres/SetServerPage')).SetServerPage);
@@ -29,6 +28,16 @@ export const lazyPages = {
 };
 
 const startPages = { home, login, setServer } as const;
+
+/** True once the code of that page after the splash is there. */
+export function startPageReady(page: keyof typeof startPages): boolean {
+  return startPages[page].isReady();
+}
+
+/** Loads the code of that page after the splash; settles once it is there or could not come. */
+export function loadStartPage(page: keyof typeof startPages): Promise<void> {
+  return startPages[page].preload().catch(() => undefined);
+}
 
 /**
  * Starts loading the pages that can follow the splash screen; settles once they are there. The

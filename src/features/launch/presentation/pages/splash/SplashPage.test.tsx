@@ -1,11 +1,12 @@
-import { screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockFrenchTable } from '@/testing/frenchTableMock';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { createMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { createWebPreferencesStore } from '@/platform/preferences/webPreferencesStore';
 import { UserPreferences } from '@/core/utils/UserPreferences';
-import { SPLASH_TIMER_MARK } from './splashPage.logic';
+import { SPLASH_FIRST_FRAME_MARK, SPLASH_TIMER_MARK } from './splashPage.logic';
+import { SplashStartContext, type SplashStart } from './splashStart';
 import { openRootScreen, passTime, startPreferences, type ScreenHost } from '@/testing/screenTestHost';
 import { preloadStartPages } from '@/features/launch/presentation/pages/lazyPages';
 import { SplashPage } from './SplashPage';
@@ -51,6 +52,14 @@ beforeEach(() => {
   localStorage.clear();
   mockFrenchTable();
 });
+
+afterEach(() => {
+  document.documentElement.removeAttribute(`data-${SPLASH_FIRST_FRAME_MARK}`);
+  performance.clearMarks(SPLASH_TIMER_MARK);
+});
+
+/** What index.html's inline script records at the splash's first frame, `ago` ms back. */
+const paintedAgo = (ago: number): void => document.documentElement.setAttribute(`data-${SPLASH_FIRST_FRAME_MARK}`, String(performance.now() - ago));
 
 describe('SplashPage', () => {
   it('on a first start stores the built-in server, waits 2 s, then fades to the set-up page', async () => {
@@ -133,5 +142,49 @@ describe('SplashPage', () => {
     performance.clearMarks(SPLASH_TIMER_MARK);
     await start({ plain: { startupNumber: '1' } });
     expect(performance.getEntriesByName(SPLASH_TIMER_MARK)).toHaveLength(1);
+  });
+
+  it('counts its two seconds from the first frame of the splash, painted 1.2 s before it starts', async () => {
+    paintedAgo(1_200);
+    const { host } = await start({ plain: { startupNumber: '1' } });
+    host.advance(700);
+    expect(shown()).toMatchObject({ splash: true, login: false });
+    host.advance(200);
+    expect(shown().login).toBe(true);
+  });
+
+  it('gives way at once when its two seconds were over before it started', async () => {
+    paintedAgo(3_000);
+    const { host } = await start({ plain: { startupNumber: '1' } });
+    expect(shown().login).toBe(true);
+    passTime(host, 2_000);
+    expect(shown()).toMatchObject({ splash: false, login: true });
+  });
+
+  it('before the navigator is there, shows itself and begins nothing; in the navigator, goes on from the start it was given', async () => {
+    const { prefs } = await startPreferences({ startupNumber: '2' });
+    const begun: SplashStart = { startupNumber: 0, signedIn: false, dueAt: Date.UTC(2024, 5, 3, 9, 0) + 500 };
+    const alone = render(
+      <SplashStartContext.Provider value={begun}>
+        <SplashPage />
+      </SplashStartContext.Provider>,
+    );
+    expect(screen.getByRole('heading', { name: 'Kelvarin' })).toBeInTheDocument();
+    alone.unmount();
+
+    const host = openRootScreen(() => (
+      <SplashStartContext.Provider value={begun}>
+        <SplashPage />
+      </SplashStartContext.Provider>
+    ));
+    await host.settle();
+    // Neither a second start nor a timer of its own: the counter read by that start decides.
+    expect(performance.getEntriesByName(SPLASH_TIMER_MARK)).toHaveLength(0);
+    expect(prefs.getString('localServer')).toBeUndefined();
+    host.advance(499);
+    expect(shown().splash).toBe(true);
+    host.advance(1);
+    expect(shown().setServer).toBe(true);
+    expect(prefs.getString('startupNumber')).toBe('3');
   });
 });

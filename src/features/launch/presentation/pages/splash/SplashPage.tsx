@@ -1,25 +1,12 @@
-import { useEffect, useRef, type ReactElement } from 'react';
-import { styled } from '@mui/material/styles';
+import { useContext, useDeferredValue, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { allTranslations } from '@/allTranslations';
-import { AppSettings } from '@/core/utils/AppSettings';
-import { AppSharedPreferences } from '@/core/utils/AppSharedPreferences';
 import { UserPreferences } from '@/core/utils/UserPreferences';
-import { useClock } from '@/platform/clock';
-import { markMoment } from '@/platform/performance/markMoment';
-import { fadeTransition, pageRoute, useNavigator } from '@/platform/navigator';
-import { lazyPages, preloadStartPages } from '@/features/launch/presentation/pages/lazyPages';
-import {
-  SPLASH_DELAY_MS,
-  SPLASH_FADE_MS,
-  SPLASH_TIMER_MARK,
-  chooseStartPage,
-  firstStartServerSettings,
-  isFirstStart,
-  likelyStartPage,
-  nextStartupNumber,
-  readStartupNumber,
-  type StartPage,
-} from './splashPage.logic';
+import { useClock } from '@/platform/clock/ClockContext';
+import { NavigatorContext } from '@/platform/navigator/contexts';
+import { fadeTransition, pageRoute } from '@/platform/navigator/routes';
+import { lazyPages, loadStartPage, startPageReady } from '@/features/launch/presentation/pages/lazyPages';
+import { SPLASH_FADE_MS, chooseStartPage, nextStartupNumber, type StartPage } from './splashPage.logic';
+import { SplashStartContext, beginSplash, type SplashStart } from './splashStart';
 
 function buildStartPage(page: StartPage): ReactElement {
   switch (page) {
@@ -32,48 +19,42 @@ function buildStartPage(page: StartPage): ReactElement {
   }
 }
 
-interface SplashState {
-  /** The number of earlier starts, read once when the screen is created. */
-  readonly startupNumber: number;
-  /** The stored signed-in flag, once read; false until then and when it cannot be read. */
-  signedIn: boolean;
+/**
+ * Draws the page after the splash in the background, React yielding to the browser every few
+ * milliseconds, instead of in the one long task of the timer that pushes it: the page fades in
+ * from transparent, so the frames before it is drawn look the same.
+ */
+function DrawnInTheBackground({ children }: { children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? children : null;
 }
 
 /**
- * The first screen: the app's name over the background picture for two seconds. On a first start
- * it stores the built-in server settings; then it gives way, fading, to the home screen, the
+ * The first screen: the app's name over the background picture for two seconds from the splash's
+ * first frame (which index.html draws). On a first start it stores the built-in server settings;
+ * then, once the next page's code is there too, it gives way, fading, to the home screen, the
  * server set-up page or the login screen, and counts this start.
+ *
+ * Start-up shows it before the navigator's code has arrived, with the start it began; it only
+ * replaces itself once it stands in the navigator.
  */
 export function SplashPage() {
-  const navigator = useNavigator();
+  const begun = useContext(SplashStartContext);
+  const navigator = useContext(NavigatorContext);
   const clock = useClock();
-  const state = useRef<SplashState | null>(null);
-  state.current ??= { startupNumber: readStartupNumber(UserPreferences.instance.startupNumber), signedIn: false };
+  const [title] = useState(() => allTranslations.text('project_name'));
+  // A splash that no start-up began begins its own start, once.
+  const ownStart = useRef<SplashStart | null>(null);
 
   useEffect(() => {
-    const splash = state.current;
-    if (!splash) return;
+    if (!navigator) return;
+    const splash = begun ?? (ownStart.current ??= beginSplash(clock));
     const preferences = UserPreferences.instance;
 
-    const loginState = new AppSharedPreferences().getLoginState();
-    loginState
-      .then((signedIn) => {
-        splash.signedIn = signedIn;
-        console.info(signedIn ? 'Connecte' : 'Non Connecte');
-      })
-      .catch(() => undefined);
-
-    if (isFirstStart(splash.startupNumber)) {
-      const settings = firstStartServerSettings(AppSettings.defaultServerUrl, allTranslations.text('local'));
-      preferences.localServer = settings.localServer;
-      preferences.onlineServer = settings.onlineServer;
-      preferences.defaultServer = settings.defaultServer;
-    }
-
-    const onDonePress = (): void => {
+    const onDonePress = (page: StartPage): void => {
       void navigator.pushReplacement(
         pageRoute({
-          builder: () => buildStartPage(chooseStartPage(splash.signedIn, preferences.user, splash.startupNumber)),
+          builder: () => <DrawnInTheBackground>{buildStartPage(page)}</DrawnInTheBackground>,
           transition: fadeTransition(SPLASH_FADE_MS),
         }),
       );
@@ -81,54 +62,35 @@ export function SplashPage() {
     };
 
     let live = true;
-    const timer = clock.setTimeout(() => {
+    const whenTimeIsUp = (): void => {
+      if (!live) return;
       // The choice reads the stored user: the secure store's carry-over, started with the app, is
       // normally over long before; on a slow device the choice waits for it.
-      if (preferences.secureLoaded) onDonePress();
-      else void preferences.whenSecureLoaded().then(() => live && onDonePress());
-    }, SPLASH_DELAY_MS);
-    markMoment(SPLASH_TIMER_MARK);
-    // The pages that can follow download while the splash shows, the likely one first.
-    void loginState
-      .catch(() => false)
-      .then((signedIn) => preloadStartPages(likelyStartPage(signedIn, splash.startupNumber)));
+      if (!preferences.secureLoaded) {
+        void preferences.whenSecureLoaded().then(whenTimeIsUp);
+        return;
+      }
+      const page = chooseStartPage(splash.signedIn, preferences.user, splash.startupNumber);
+      // The page follows as soon as its code is there: at once on most starts, since it downloads
+      // while the splash shows. Code that could not come shows the page's own message and retry.
+      if (startPageReady(page)) onDonePress(page);
+      else void loadStartPage(page).then(() => live && onDonePress(page));
+    };
+    // When the navigator's code came after the two seconds, the page follows without a further wait.
+    const left = splash.dueAt - clock.now();
+    const timer = left > 0 ? clock.setTimeout(whenTimeIsUp, left) : undefined;
+    if (timer === undefined) whenTimeIsUp();
     return () => {
       live = false;
-      clock.clearTimeout(timer);
+      if (timer !== undefined) clock.clearTimeout(timer);
     };
-  }, [clock, navigator]);
+  }, [begun, clock, navigator]);
 
+  // The same element and classes as the splash that index.html draws (its inline style sheet gives
+  // the look), so that this one takes its place without a visible change.
   return (
-    <SplashSurface data-testid="splash">
-      <SplashTitle>{allTranslations.text('project_name')}</SplashTitle>
-    </SplashSurface>
+    <div className="kv-splash" data-testid="splash">
+      <h1>{title}</h1>
+    </div>
   );
 }
-
-const picture = `${import.meta.env.BASE_URL}assets/img/bg`;
-
-// The same look as the splash that index.html draws before the code arrives, so that this one takes
-// its place without a visible change: the picture (WebP where the browser takes it) over the
-// primary colour while it loads, and the name in the bold face that index.html inlines.
-const SplashSurface = styled('div')`
-  position: absolute;
-  inset: 0;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  background-color: #2e7d13;
-  background-image: url('${picture}.png');
-  background-image: image-set(url('${picture}.webp') type('image/webp'), url('${picture}.png') type('image/png'));
-  background-size: cover;
-  background-position: center;
-`;
-
-const SplashTitle = styled('h1')`
-  margin: 0;
-  color: #ffffff;
-  font-family: 'ProductSans Splash', 'ProductSans', sans-serif;
-  font-size: 50px;
-  font-weight: 700;
-  line-height: 1.5;
-  letter-spacing: 0.00938em;
-`;

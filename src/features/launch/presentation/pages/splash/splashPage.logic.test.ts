@@ -7,6 +7,7 @@ import {
   likelyStartPage,
   nextStartupNumber,
   readStartupNumber,
+  splashWaitMs,
   type StartPage,
 } from './splashPage.logic';
 
@@ -102,5 +103,22 @@ describe('likelyStartPage', () => {
   ] as const)('flag %s, counter %i → %s, as chooseStartPage with a readable user', (signedIn, counter, page) => {
     expect(likelyStartPage(signedIn, counter)).toBe(page);
     expect(chooseStartPage(signedIn, USERS.present, counter)).toBe(page);
+  });
+});
+
+describe('splashWaitMs', () => {
+  it.each([
+    [undefined, 2_000],
+    [0, 2_000],
+    [1, 1_999],
+    [1_200, 800],
+    [1_999, 1],
+    [2_000, 0],
+    [2_001, 0],
+    [9_000, 0],
+    [-5, 2_000],
+    [Number.NaN, 2_000],
+  ])('%s ms since the first frame → waits %i ms more', (since, wait) => {
+    expect(splashWaitMs(since)).toBe(wait);
   });
 });

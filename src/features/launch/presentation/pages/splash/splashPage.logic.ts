@@ -11,6 +11,23 @@ export const SPLASH_FADE_MS = 2_000;
 /** The performance mark set when the splash's timer starts (read by the start-up bench). */
 export const SPLASH_TIMER_MARK = 'splash-timer-start';
 
+/**
+ * The moment that index.html's inline script records at the static splash's first frame (a
+ * performance mark, and the root element's attribute "data-" followed by this name): the splash
+ * screen is on screen from there, so its two seconds count from there.
+ */
+export const SPLASH_FIRST_FRAME_MARK = 'splash-first-frame';
+
+/**
+ * How long the splash still shows, given the time since its first frame: what is left of the
+ * delay, never less than nothing; the whole delay when that time is unknown, or is not a
+ * time that has passed (a clock that went back).
+ */
+export function splashWaitMs(sinceFirstFrame: number | undefined): number {
+  if (sinceFirstFrame === undefined || !Number.isFinite(sinceFirstFrame) || sinceFirstFrame < 0) return SPLASH_DELAY_MS;
+  return Math.max(0, SPLASH_DELAY_MS - sinceFirstFrame);
+}
+
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 
 /**

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/platform/navigator';
@@ -130,5 +131,58 @@ describe('lazyScreen', () => {
       expect(await screen.findByRole('alert')).toHaveTextContent(SCREEN_LOAD_FAILURE_TEXT);
       expect(screen.queryByText('Chargement...')).not.toBeInTheDocument();
     });
+  });
+
+  it.each([
+    ['drawn at once', false],
+    ['drawn as a transition', true],
+  ])('shows what it is given while the code downloads, then the screen (%s)', async (_case, drawAsTransition) => {
+    let arrive: (screen: typeof Greeting) => void = () => undefined;
+    const code = lazyScreen(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)), {
+      whileLoading: () => <p>Chargement du code</p>,
+      drawAsTransition,
+    });
+    render(<code.Page name="Afi" />);
+    expect(screen.getByText('Chargement du code')).toBeInTheDocument();
+    expect(code.isReady()).toBe(false);
+
+    arrive(Greeting);
+    expect(await screen.findByRole('heading', { name: 'Bonjour Afi' })).toBeInTheDocument();
+    expect(screen.queryByText('Chargement du code')).not.toBeInTheDocument();
+    expect(code.isReady()).toBe(true);
+  });
+
+  it('shows the message in place of what it showed meanwhile when the code cannot come', async () => {
+    const code = lazyScreen(flakyLoad(2), { whileLoading: () => <p>Chargement du code</p> });
+    render(<code.Page name="Kofi" />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(SCREEN_LOAD_FAILURE_TEXT);
+    expect(screen.queryByText('Chargement du code')).not.toBeInTheDocument();
+    expect(code.isReady()).toBe(false);
+  });
+
+  it('shows the screen whose code arrived after its first draw and before its effects ran', async () => {
+    // Drawn outside act, as in the browser: the effects run in a task of their own, after the
+    // download that the first draw saw pending has come in.
+    let arrive: (screen: typeof Greeting) => void = () => undefined;
+    const code = lazyScreen(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)), {
+      whileLoading: () => {
+        arrive(Greeting);
+        return <p>Chargement du code</p>;
+      },
+    });
+    void code.preload();
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    try {
+      root.render(<code.Page name="Esi" />);
+      expect(await screen.findByRole('heading', { name: 'Bonjour Esi' })).toBeInTheDocument();
+    } finally {
+      root.unmount();
+      container.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 });

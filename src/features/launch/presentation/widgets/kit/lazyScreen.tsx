@@ -1,11 +1,23 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { startTransition, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { appColors, appFontFamily } from '@/core/theme/appColors';
 
 /** A screen whose code loads on first use: `Page` shows it, `preload` starts the download early. */
 export interface LazyScreen<P extends object> {
   readonly Page: ComponentType<P>;
   readonly preload: () => Promise<void>;
+  /** True once the screen's code is there: `Page` then shows it at once. */
+  readonly isReady: () => boolean;
+}
+
+export interface LazyScreenOptions<P extends object> extends Partial<LazyScreenFrame<P>> {
+  /** What `Page` shows while the code downloads, for a screen without a frame (nothing when absent). */
+  whileLoading?: () => ReactNode;
+  /**
+   * Draws the screen, once its code has arrived, as a transition: React yields to the browser
+   * every few milliseconds instead of drawing a large screen in one long task, and what shows
+   * meanwhile stays. For a screen drawn when nothing waits on it, such as the root view.
+   */
+  drawAsTransition?: boolean;
 }
 
 /** What a screen shows while its code is still coming: its own app bar, over the loading view. */
@@ -47,7 +59,9 @@ function requestLoadingFrame(): Promise<LoadingFrame | undefined> {
  * screen shows a message with a button that tries again, and the rest of the app goes on working.
  * A later `Page` or `preload` also starts anew: no failure is kept.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, frame?: LazyScreenFrame<P>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyScreenOptions<P> = {}): LazyScreen<P> {
+  const { whileLoading, drawAsTransition = false } = options;
+  const frame: LazyScreenFrame<P> | undefined = options.title ? { title: options.title, rounded: options.rounded } : undefined;
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchScreen = (): Promise<ComponentType<P>> => {
@@ -67,15 +81,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 
   function Page(props: P) {
-    const [, setArrived] = useState(false);
+    const [, setArrived] = useState(() => loaded !== undefined);
     const [, setFrameArrived] = useState(false);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (loaded) return;
+      // Asked even when the code is there: code that came in between the first draw and this
+      // effect is drawn then (for a draw that already had it, the state is unchanged).
       let live = true;
       fetchScreen().then(
-        () => live && setArrived(true),
+        () => {
+          if (!live) return;
+          if (drawAsTransition) startTransition(() => setArrived(true));
+          else setArrived(true);
+        },
         () => live && setFailed(true),
       );
       if (frame && !loadingFrame) void requestLoadingFrame().then(() => live && setFrameArrived(true));
@@ -97,55 +116,55 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       );
     }
     const Frame = frame ? loadingFrame : undefined;
-    return Frame && frame ? <Frame title={frame.title(props)} rounded={frame.rounded ?? false} /> : null;
+    if (Frame && frame) return <Frame title={frame.title(props)} rounded={frame.rounded ?? false} />;
+    return whileLoading ? whileLoading() : null;
   }
 
-  return { Page, preload: () => fetchScreen().then(() => undefined) };
+  return { Page, preload: () => fetchScreen().then(() => undefined), isReady: () => loaded !== undefined };
 }
 
 /**
- * Made of the first screen's own parts (a plain button, not MUI's with its ripples): the message must
- * show when no further code can be downloaded, and the first chunk stays small.
+ * Plain elements over the app's colours, not MUI's (no ripples, no theme): the message must show
+ * when no further code can be downloaded, MUI included, and the first chunk stays small.
  */
-function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        minHeight: '100%',
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      <Typography>{SCREEN_LOAD_FAILURE_TEXT}</Typography>
-      <Box
-        component="button"
-        type="button"
-        onClick={onRetry}
-        sx={{
-          border: 0,
-          borderRadius: 1,
-          px: 2,
-          py: 1,
-          minHeight: 40,
-          bgcolor: 'primary.main',
-          color: 'primary.contrastText',
-          font: 'inherit',
-          fontSize: 14,
-          fontWeight: 600,
-          cursor: 'pointer',
-          boxShadow: 2,
-          '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 },
-        }}
-      >
+    <div role="alert" style={failureFrame}>
+      <p style={failureText}>{SCREEN_LOAD_FAILURE_TEXT}</p>
+      <button type="button" onClick={onRetry} style={retryButton}>
         {SCREEN_LOAD_RETRY_LABEL}
-      </Box>
-    </Box>
+      </button>
+    </div>
   );
 }
+
+const failureFrame: CSSProperties = {
+  boxSizing: 'border-box',
+  minHeight: '100%',
+  backgroundColor: appColors.background,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 24,
+  textAlign: 'center',
+  fontFamily: appFontFamily,
+  color: appColors.onSurface,
+};
+
+const failureText: CSSProperties = { margin: 0, fontSize: 16, lineHeight: 1.5 };
+
+const retryButton: CSSProperties = {
+  border: 0,
+  borderRadius: 4,
+  padding: '8px 16px',
+  minHeight: 40,
+  backgroundColor: appColors.primary,
+  color: appColors.onPrimary,
+  font: 'inherit',
+  fontSize: 14,
+  fontWeight: 600,
+  cursor: 'pointer',
+  boxShadow: '0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12)',
+};
