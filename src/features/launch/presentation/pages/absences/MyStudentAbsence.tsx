@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
@@ -34,7 +34,10 @@ export function MyStudentAbsence({ user }: MyStudentAbsenceProps) {
   const loadOnOpen = useRef(getInfos);
   useEffect(() => loadOnOpen.current(), []);
 
-  const tabs = childNames(data.absences).map((name) => ({
+  // The tabs and each child's absences: one pass per answer.
+  const tabs = useMemo(
+    () =>
+      childNames(data.absences).map((name) => ({
     key: name,
     label: (
       <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -43,7 +46,9 @@ export function MyStudentAbsence({ user }: MyStudentAbsenceProps) {
       </Box>
     ),
     content: <EleveAbsenceWidget absences={absencesOf(name, data.absences)} types={data.types} />,
-  }));
+  })),
+    [data],
+  );
   const childTabs = useChildTabs(tabs);
 
   return (

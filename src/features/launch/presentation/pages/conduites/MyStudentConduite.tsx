@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
@@ -29,7 +29,9 @@ export function MyStudentConduite({ user }: { user?: UserModel }) {
   const loadOnOpen = useRef(getInfos);
   useEffect(() => loadOnOpen.current(), []);
 
-  const tabs = records.map((record, index) => ({
+  const tabs = useMemo(
+    () =>
+      records.map((record, index) => ({
     key: String(index),
     label: (
       <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -38,7 +40,9 @@ export function MyStudentConduite({ user }: { user?: UserModel }) {
       </Box>
     ),
     content: <EveleConduiteWidget record={record} />,
-  }));
+  })),
+    [records],
+  );
   const childTabs = useChildTabs(tabs);
 
   return (
