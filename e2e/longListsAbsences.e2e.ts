@@ -92,3 +92,68 @@ test.describe('all absences with 2,000 records', () => {
     await expect(topPage(page).getByRole('heading', { level: 1, name: "Détail de l'absence", exact: true })).toBeVisible();
   });
 });
+
+// The roll call of a class of 2,000 students (the roll's answer grown by the same switch): the
+// class's students repeated in the answer's order, their keys kept.
+/** The roll in the answer's order: the class's students, in turn, at every place of the roll. */
+function expectRollOrder(rows: readonly DrawnListRow[], students: readonly string[]): void {
+  for (const row of rows) expect(row.key, `place ${row.position}`).toBe(students[(row.position - 1) % students.length]);
+}
+
+test.describe('the roll call of 2,000 students', () => {
+  const roll = (page: Page): Locator => topPage(page).getByRole('list', { name: 'Élèves' });
+  const studentAt = (page: Page, position: number): Locator => roll(page).locator(`[role="listitem"][aria-posinset="${position}"]`);
+
+  test.beforeEach(async ({ page }) => {
+    const tenant = tenantOf(test.info(), 'long-roll');
+    await seedPreferences(page, configuredServer(tenant));
+    await manyRecordsOn(page, tenant, '/absences/add_absence2', RECORDS);
+    await page.goto('/');
+    await signInThroughLogin(page, 'agent');
+    await page.goto('/e2e/harness/routes.html?route=/personnel/appels');
+    await page.getByRole('button', { name: 'Ouvrir /personnel/appels' }).click();
+    await topPage(page).locator('[data-class-card]').filter({ hasText: 'Terminale D1' }).click();
+    await expect(topPage(page).getByText('CLASSE:\tTERMINALE D1')).toBeVisible();
+    await expect(studentAt(page, 1)).toBeVisible();
+  });
+
+  test('a screenful drawn; the last student reached by scrolling and ticked by touch; the roll in its order', async ({ page }) => {
+    const top = await drawnListRows(roll(page));
+    expect(top[0]).toMatchObject({ position: 1, size: RECORDS });
+    expect(top.length).toBeLessThan(40);
+    // The class's own students: the keys before the first one comes again.
+    const students = top.map((row) => row.key).slice(0, top.findIndex((row, index) => index > 0 && row.key === top[0]!.key));
+    expect(students.length).toBeGreaterThan(1);
+    expectRollOrder(top, students);
+
+    const scroller = topPage(page).locator('[data-roll]');
+    await expect(async () => {
+      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(studentAt(page, RECORDS)).toBeInViewport({ timeout: 1000 });
+    }).toPass();
+    const bottom = await drawnListRows(roll(page));
+    expect(bottom.length).toBeLessThan(40);
+    expect(bottom.at(-1)).toMatchObject({ position: RECORDS, size: RECORDS });
+    expectRollOrder(bottom, students);
+
+    const last = studentAt(page, RECORDS).getByRole('checkbox');
+    await last.tap();
+    await expect(last).toBeChecked();
+    // Ticked, the row offers the absence type.
+    await expect(studentAt(page, RECORDS).getByRole('combobox')).toBeVisible();
+  });
+
+  test('by keyboard: Tab walks the students past the drawn ones, Space ticks the focused one', async ({ page }) => {
+    const drawn = await drawnListRows(roll(page));
+    const last = drawn.at(-1)!.position;
+    await studentAt(page, last).getByRole('checkbox').focus();
+    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
+    const focusedPosition = await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
+    expect(focusedPosition).toBeGreaterThan(last);
+    await expect(studentAt(page, focusedPosition)).toBeInViewport();
+    await page.keyboard.press('Space');
+    await expect(studentAt(page, focusedPosition).getByRole('checkbox')).toBeChecked();
+    // Only that student is ticked.
+    await expect(roll(page).getByRole('checkbox', { checked: true })).toHaveCount(1);
+  });
+});
