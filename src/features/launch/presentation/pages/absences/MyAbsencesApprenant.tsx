@@ -4,34 +4,16 @@ import EventAvailable from '@mui/icons-material/EventAvailable';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import type {
-  AbsenceApprenantListResponseModel,
-  AbsenceApprenantModel,
-  TypesAbsencesApprenant,
-} from '@/features/common/data/models/respmodels/AbsenceApprenantListResponseModel';
+import type { AbsenceApprenantListResponseModel } from '@/features/common/data/models/respmodels/AbsenceApprenantListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
 import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
+import { Pullable } from '@/features/launch/presentation/widgets/kit/Pullable';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EleveAbsenceWidget } from './EleveAbsenceWidget';
-
-/** A view that reloads when pulled down, whatever it shows. */
-export function Pullable({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  return <RefreshableWidget isLoading={false} isError={false} items={[children]} onRefresh={onRefresh} child={children} emptyText="" />;
-}
-
-/** The absences of one load of the student absence list. */
-export interface StudentAbsenceList {
-  absences: AbsenceApprenantModel[];
-  types: TypesAbsencesApprenant[];
-}
-
-export function absenceListOf(answer: AbsenceApprenantListResponseModel): StudentAbsenceList {
-  return { absences: answer.information?.infos ?? [], types: answer.information?.typesAbsences ?? [] };
-}
+import { absenceListOf, type StudentAbsenceList } from './eleveAbsence.logic';
 
 export interface MyAbsencesApprenantProps {
   user?: UserModel;

@@ -11,8 +11,7 @@ import { useChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTa
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EleveAbsenceWidget } from './EleveAbsenceWidget';
-import { absencesOf, childClassLine, childNames } from './eleveAbsence.logic';
-import { absenceListOf, type StudentAbsenceList } from './MyAbsencesApprenant';
+import { absenceListOf, absencesOf, childClassLine, childNames, type StudentAbsenceList } from './eleveAbsence.logic';
 
 export interface MyStudentAbsenceProps {
   user?: UserModel;

@@ -7,17 +7,12 @@ import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { ConduiteListResponseModel, DetailApprenantConduite } from '@/features/common/data/models/respmodels/ConduiteListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
 import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
+import { Pullable } from '@/features/launch/presentation/widgets/kit/Pullable';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EveleConduiteWidget } from './EveleConduiteWidget';
-
-/** A view that reloads when pulled down, whatever it shows. */
-function Pullable({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  return <RefreshableWidget isLoading={false} isError={false} items={[children]} onRefresh={onRefresh} child={children} emptyText="" />;
-}
 
 /** A student's own conduct record: the first record of the answer. */
 export function MyConduite({ user }: { user?: UserModel }) {
