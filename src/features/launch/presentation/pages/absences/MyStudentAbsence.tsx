@@ -1,17 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
-import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import type { AbsenceApprenantListResponseModel } from '@/features/common/data/models/respmodels/AbsenceApprenantListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
-import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EleveAbsenceWidget } from './EleveAbsenceWidget';
-import { absenceListOf, absencesOf, childClassLine, childNames, type StudentAbsenceList } from './eleveAbsence.logic';
+import { useStudentAbsences } from './useStudentAbsences';
+import { absencesOf, childClassLine, childNames } from './eleveAbsence.logic';
 
 export interface MyStudentAbsenceProps {
   user?: UserModel;
@@ -19,19 +16,7 @@ export interface MyStudentAbsenceProps {
 
 /** A parent's view of the children's absences: one tab per child, told apart by the name the answer gives. */
 export function MyStudentAbsence({ user }: MyStudentAbsenceProps) {
-  const list = useListLoad(true);
-  const [data, setData] = useState<StudentAbsenceList>({ absences: [], types: [] });
-  const request = useRef(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' }));
-
-  const getInfos = (): void => {
-    list.load({
-      dto: request.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getApprenantAbsences(dto),
-      onSuccess: (answer: AbsenceApprenantListResponseModel) => setData(absenceListOf(answer)),
-    });
-  };
-  const loadOnOpen = useRef(getInfos);
-  useEffect(() => loadOnOpen.current(), []);
+  const { list, data, getInfos } = useStudentAbsences(user);
 
   // The tabs and each child's absences: one pass per answer.
   const tabs = useMemo(
