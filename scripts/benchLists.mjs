@@ -87,6 +87,9 @@ export const LIST_FAMILIES = [
   { family: 'expenses', kind: 'a list with several loads', title: 'expense requests' },
   { family: 'budgets', kind: 'a list with several loads', title: 'budgets' },
   { family: 'parent', kind: 'a list in tabs', title: "a parent's screens" },
+  // No menu of the app opens the class list ("/personnel/appels" is reached by its route name only),
+  // so the roll call has no steps a user takes from the home screen: its long list is driven by
+  // e2e/longListsAbsences.e2e.ts through the route harness, which the production build lacks.
   { family: 'rollcall', kind: 'the roll call', title: 'class roll' },
 ];
 
