@@ -58,12 +58,38 @@ export const LIST_FAMILIES = [
     },
   },
   { family: 'missions', kind: 'a list loaded once', title: 'all missions' },
-  { family: 'absences', kind: 'a list loaded once', title: 'all absences' },
+  {
+    family: 'absences',
+    kind: 'a list loaded once',
+    title: 'all absences',
+    user: 'admin',
+    paths: ['/absences/all'],
+    // The screen opens with both sections closed: the wait and the reload look for the sections,
+    // and the section taps below open them (their cards are then drawn, near the screen only).
+    row: '[data-section]',
+    card: '[data-absence-card]',
+    steps: {
+      async before(page) {
+        await page.locator('[data-testid="quick-access"] [data-menu-key="absences_personnel"]').click();
+        const button = page.getByRole('button', { name: 'Toutes les absences' }).filter({ visible: true });
+        await button.waitFor({ state: 'visible', timeout: 180_000 });
+        return button;
+      },
+      filters: [
+        { name: 'section "Absences autorisées" opened', target: (page) => page.locator('[data-route-kind="page"]').last().getByRole('button', { name: 'ABSENCES AUTORISÉES', exact: true }) },
+        { name: 'section "Absences non autorisées" opened', target: (page) => page.locator('[data-route-kind="page"]').last().getByRole('button', { name: 'ABSENCES NON AUTORISÉES', exact: true }) },
+      ],
+      reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
+    },
+  },
   { family: 'grades', kind: 'a list loaded once', title: 'grade view' },
   { family: 'leave', kind: 'a list with several loads', title: 'staff leave permissions' },
   { family: 'expenses', kind: 'a list with several loads', title: 'expense requests' },
   { family: 'budgets', kind: 'a list with several loads', title: 'budgets' },
   { family: 'parent', kind: 'a list in tabs', title: "a parent's screens" },
+  // No menu of the app opens the class list ("/personnel/appels" is reached by its route name only),
+  // so the roll call has no steps a user takes from the home screen: its long list is driven by
+  // e2e/longListsAbsences.e2e.ts through the route harness, which the production build lacks.
   { family: 'rollcall', kind: 'the roll call', title: 'class roll' },
 ];
 

@@ -1,5 +1,6 @@
 import type { MenuScreenBuilders, ModuleRoute } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 import { absenceMenuScreens, absenceRoutes } from './absences/absenceRoutes';
+import { conduiteRoutes } from './conduites/conduiteRoutes';
 import { financeRoutes } from './depense/financeRoutes';
 import { missionMenuScreens, missionRoutes } from './missions/missionRoutes';
 import { studentNoteRoutes } from './notes/studentNoteRoutes';
@@ -12,6 +13,7 @@ export const moduleRoutes: readonly ModuleRoute[] = [
   ...tacheRoutes,
   ...missionRoutes,
   ...absenceRoutes,
+  ...conduiteRoutes,
   ...teacherNoteRoutes,
   ...permissionRoutes,
   ...financeRoutes,

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
+import { memo } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import Flag from '@mui/icons-material/Flag';
 import { allTranslations } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
@@ -15,35 +15,45 @@ import { absenceCardColor } from './myAbsences.logic';
 
 const BLUE_GREY_800 = '#37474F';
 
+// The card's look, defined once for every card of a list: a card differs only by its colour.
+const CardFrame = styled(Card)({ borderRadius: '10px', margin: '6px 8px' });
+const CardArea = styled(CardActionArea)(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), padding: theme.spacing(1.5) }));
+const FlagIcon = styled(Flag)({ fontSize: 50, color: '#616161' });
+const Body = styled('div')({ flex: 1, minWidth: 0 });
+const Line = styled('div')({ display: 'flex', justifyContent: 'space-between', color: BLUE_GREY_800 });
+const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
+const TypeName = styled(Text)({ fontWeight: 700, fontSize: 18, maxWidth: '50vw', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
+const Label = styled(Text)({ fontSize: 14 });
+const Value = styled(Text)({ fontSize: 14, fontWeight: 700 });
+
 export interface AbsencePersonnelCardWidgetProps {
   absence?: AbsenceModel;
   types?: readonly TypesAbsencesPersonnel[];
 }
 
-/** A staff absence request: its type and dates; a tap opens its detail. */
-export function AbsencePersonnelCardWidget({ absence, types }: AbsencePersonnelCardWidgetProps) {
+/** A staff absence request: its type and dates; a tap opens its detail. Drawn again only when its props change. */
+export const AbsencePersonnelCardWidget = memo(function AbsencePersonnelCardWidget({ absence, types }: AbsencePersonnelCardWidgetProps) {
   const navigator = useNavigator();
   const open = (): void => {
     void navigator.push(pageRoute({ builder: () => <DetailAbsence absence={absence} types={types} /> }));
   };
+  const colour = absenceCardColor(absence);
   return (
-    <Card data-absence-card="" elevation={1} sx={{ borderRadius: '10px', bgcolor: absenceCardColor(absence), mx: 1, my: 0.75 }}>
-      <CardActionArea onClick={open} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        <Flag sx={{ fontSize: 50, color: '#616161' }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 18, maxWidth: '50vw', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {FunctionUtils.renderTypeAbs(absence?.keytypeabsence ?? '', types ?? [])}
-          </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', color: BLUE_GREY_800 }}>
-            <Typography sx={{ fontSize: 14 }}>{`${allTranslations.text('start')}:`}</Typography>
-            <Typography sx={{ fontSize: 14 }}>Fin:</Typography>
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', color: BLUE_GREY_800 }}>
-            <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{FunctionUtils.convertFormatDate(absence?.datedebutabsence ?? '')}</Typography>
-            <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{FunctionUtils.convertFormatDate(absence?.datefinabsence ?? '')}</Typography>
-          </Box>
-        </Box>
-      </CardActionArea>
-    </Card>
+    <CardFrame data-absence-card="" data-row={absence?.keyabsence ?? ''} elevation={1} style={colour === undefined ? undefined : { backgroundColor: colour }}>
+      <CardArea onClick={open}>
+        <FlagIcon />
+        <Body>
+          <TypeName>{FunctionUtils.renderTypeAbs(absence?.keytypeabsence ?? '', types ?? [])}</TypeName>
+          <Line>
+            <Label>{`${allTranslations.text('start')}:`}</Label>
+            <Label>Fin:</Label>
+          </Line>
+          <Line>
+            <Value>{FunctionUtils.convertFormatDate(absence?.datedebutabsence ?? '')}</Value>
+            <Value>{FunctionUtils.convertFormatDate(absence?.datefinabsence ?? '')}</Value>
+          </Line>
+        </Body>
+      </CardArea>
+    </CardFrame>
   );
-}
+});

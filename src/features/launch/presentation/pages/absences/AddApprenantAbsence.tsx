@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -11,6 +11,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import DateRange from '@mui/icons-material/DateRange';
 import Event from '@mui/icons-material/Event';
 import { allTranslations } from '@/allTranslations';
@@ -30,6 +31,7 @@ import { InkValidationButton } from '@/features/launch/presentation/widgets/deco
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { pickDateTime } from '@/features/launch/presentation/widgets/kit/dateTimePicking';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useClock } from '@/platform/clock';
@@ -124,56 +126,81 @@ function CourseDialog({ initialStart, initialEnd, onPicked, onValidate }: Course
   );
 }
 
+/** What a roll row does, the same object for every row while the screen lives. */
+interface StudentRowHandlers {
+  ticked(index: number, ticked: boolean): void;
+  type(index: number, type: string): void;
+  lateness(index: number): void;
+}
+
 interface StudentRowProps {
   student: Eleves;
+  index: number;
   row: RollRow;
   types: readonly TypesAbsences[];
   confirmed: ConfirmedCourse;
-  onTicked: (ticked: boolean) => void;
-  onType: (type: string) => void;
-  onLateness: () => void;
+  handlers: StudentRowHandlers;
 }
 
-function StudentRow({ student, row, types, confirmed, onTicked, onType, onLateness }: StudentRowProps) {
+// A roll row's look, defined once for every row of the roll.
+const RowFrame = styled('div')(({ theme }) => ({ padding: theme.spacing(0.5, 1) }));
+const NameLine = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(0.5) }));
+const StudentName = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  color: GREEN,
+  fontSize: 16,
+  fontWeight: 700,
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+}));
+const TypeLine = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), paddingLeft: theme.spacing(5) }));
+const TypeField = styled('div')({ width: 'calc(100vw / 4)', minWidth: 0 });
+const LatenessEnd = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0, fontWeight: 700, fontSize: 14 }));
+
+/** One student of the roll: ticked when absent or late, then the type (and a lateness's end). Drawn again only when its props change. */
+const StudentRow = memo(function StudentRow({ student, index, row, types, confirmed, handlers }: StudentRowProps) {
   const name = student.nom ?? text('not_defined');
   return (
-    <Box data-student={name} sx={{ px: 1, py: 0.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Checkbox size="small" checked={row.ticked} onChange={(event) => onTicked(event.target.checked)} slotProps={{ input: { 'aria-label': name } }} />
-        <Typography
-          sx={{ color: GREEN, fontSize: 16, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        >
-          {name}
-        </Typography>
-      </Box>
+    <RowFrame data-student={name} data-row={student.elevekey ?? ''}>
+      <NameLine>
+        <Checkbox size="small" checked={row.ticked} onChange={(event) => handlers.ticked(index, event.target.checked)} slotProps={{ input: { 'aria-label': name } }} />
+        <StudentName>{name}</StudentName>
+      </NameLine>
       {row.ticked && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pl: 5 }}>
-          <Box sx={{ width: 'calc(100vw / 4)', minWidth: 0 }}>
+        <TypeLine>
+          <TypeField>
             <KvSelectField<number>
               label={typePrompt(row)}
               items={types.map((t, i) => ({ value: i, label: t.value ?? '' }))}
               value={undefined}
-              onChange={(index) => {
-                const type = index === undefined ? undefined : types[index];
-                if (type) onType(typeKeyText(type));
+              onChange={(chosen) => {
+                const type = chosen === undefined ? undefined : types[chosen];
+                if (type) handlers.type(index, typeKeyText(type));
               }}
             />
-          </Box>
+          </TypeField>
           {row.type === LATENESS_TYPE && (
-            <Box>
-              <Button size="small" onClick={onLateness}>
+            <div>
+              <Button size="small" onClick={() => handlers.lateness(index)}>
                 {`Définir l'heure de ${text('end').toLowerCase()}`}
               </Button>
-              <Typography data-lateness-end="" sx={{ fontWeight: 700, fontSize: 14 }}>
+              <LatenessEnd data-lateness-end="">
                 {`Heure ${text('end')}: ${FunctionUtils.convertDateTimeToHour(effectiveLatenessEnd(row, confirmed))}`}
-              </Typography>
-            </Box>
+              </LatenessEnd>
+            </div>
           )}
-        </Box>
+        </TypeLine>
       )}
-    </Box>
+    </RowFrame>
   );
-}
+});
+
+const studentKey = (student: Eleves): string => student.elevekey ?? '';
+/** A roll row's usual height (unticked: the box and the name). */
+const STUDENT_ROW_HEIGHT = 48;
 
 export interface AddApprenantAbsenceProps {
   user?: UserModel;
@@ -323,6 +350,28 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
     });
   };
 
+  // The rows' handlers read the latest form through `latest`: one object for the screen's life.
+  const rowActions = useRef({ updateRow, defineLateness });
+  useLayoutEffect(() => {
+    rowActions.current = { updateRow, defineLateness };
+  });
+  const rowHandlers = useMemo<StudentRowHandlers>(
+    () => ({
+      ticked: (index, ticked) => rowActions.current.updateRow(index, (r) => ({ ...r, ticked })),
+      type: (index, type) => rowActions.current.updateRow(index, (r) => ({ ...r, type })),
+      lateness: (index) => rowActions.current.defineLateness(index),
+    }),
+    [],
+  );
+  const { rows, types, confirmed } = form;
+  const renderRow = useCallback(
+    (student: Eleves, index: number) => {
+      const row = rows[index];
+      return row ? <StudentRow student={student} index={index} row={row} types={types} confirmed={confirmed} handlers={rowHandlers} /> : null;
+    },
+    [rows, types, confirmed, rowHandlers],
+  );
+
   const classLine = `${text('classe')}:\t${classe?.libelleclasse ?? text('not_defined')}`.toUpperCase();
   const line = (label: string, value: string) => (
     <Typography sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'pre-wrap', tabSize: 2, color: '#000000' }}>{`${label}${value}`}</Typography>
@@ -359,22 +408,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
                 </Typography>
               </Card>
               <Box data-roll="" sx={{ bgcolor: '#E0E0E0', width: '100%', height: 'calc(100dvh / 2.1)', overflowY: 'scroll' }}>
-                {form.students.map((student, index) => {
-                  const row = form.rows[index];
-                  if (!row) return null;
-                  return (
-                    <StudentRow
-                      key={index}
-                      student={student}
-                      row={row}
-                      types={form.types}
-                      confirmed={form.confirmed}
-                      onTicked={(ticked) => updateRow(index, (r) => ({ ...r, ticked }))}
-                      onType={(type) => updateRow(index, (r) => ({ ...r, type }))}
-                      onLateness={() => defineLateness(index)}
-                    />
-                  );
-                })}
+                <LongList items={form.students} rowKey={studentKey} renderRow={renderRow} estimatedRowHeight={STUDENT_ROW_HEIGHT} label="Élèves" />
               </Box>
               <InkValidationButton label={text('submit')} onPressed={confirmSend} />
             </Box>

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import School from '@mui/icons-material/School';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
@@ -12,11 +13,45 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { AddApprenantAbsence } from './AddApprenantAbsence';
 import { classesOfSpeciality, specialityLabel, specialityPrompt, usedSpecialities } from './listClasse.logic';
+
+const ClassFrame = styled(Card)(({ theme }) => ({ margin: theme.spacing(0.75, 1), borderRadius: '10px' }));
+const ClassArea = styled(CardActionArea)(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), padding: theme.spacing(1.5) }));
+const SchoolIcon = styled(School)({ fontSize: 50, color: '#616161' });
+const Body = styled('div')({ flex: 1, minWidth: 0 });
+const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
+const ClassName = styled(Text)({ color: '#00B34C', fontWeight: 700, fontSize: 16 });
+const Speciality = styled(Text)({ fontSize: 14 });
+
+const classKey = (classe: Classes): string => classe.keyclasse ?? '';
+/** A class card's usual height: two lines beside the icon, and the margins. */
+const CLASS_ROW_HEIGHT = 86;
+
+interface ClassCardProps {
+  classe: Classes;
+  specialities: readonly Specialites[];
+  onOpen: (classe: Classes) => void;
+}
+
+/** One class and its speciality; a tap opens its roll call. */
+const ClassCard = memo(function ClassCard({ classe, specialities, onOpen }: ClassCardProps) {
+  return (
+    <ClassFrame data-class-card="" data-row={classe.keyclasse ?? ''}>
+      <ClassArea onClick={() => onOpen(classe)}>
+        <SchoolIcon />
+        <Body>
+          <ClassName>{classe.libelleclasse ?? ''}</ClassName>
+          <Speciality>{`${allTranslations.text('specialite')} : ${specialityLabel(classe, specialities)}`}</Speciality>
+        </Body>
+      </ClassArea>
+    </ClassFrame>
+  );
+});
 
 interface ClassList {
   all: Classes[];
@@ -70,6 +105,16 @@ export function ListClasse({ user }: ListClasseProps) {
     void navigator.push(pageRoute({ builder: () => <AddApprenantAbsence user={user} classe={classe} /> }));
   };
 
+  const openRef = useRef(openRollCall);
+  useLayoutEffect(() => {
+    openRef.current = openRollCall;
+  });
+  const { specialities } = data;
+  const renderRow = useCallback(
+    (classe: Classes) => <ClassCard classe={classe} specialities={specialities} onOpen={(chosen) => openRef.current(chosen)} />,
+    [specialities],
+  );
+
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <ScreenAppBar rounded title={allTranslations.text('classes')} onRefresh={getInfos} />
@@ -93,19 +138,7 @@ export function ListClasse({ user }: ListClasseProps) {
                 </Box>
                 <ToutCheckboxRow checked={data.tout} onChange={changeTout} maxWidth="calc(100vw / 2.3)" />
               </Box>
-              {data.shown.map((classe, index) => (
-                <Card key={index} data-class-card="" sx={{ mx: 1, my: 0.75, borderRadius: '10px' }}>
-                  <CardActionArea onClick={() => openRollCall(classe)} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-                    <School sx={{ fontSize: 50, color: '#616161' }} />
-                    <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <Typography sx={{ color: '#00B34C', fontWeight: 700, fontSize: 16 }}>{classe.libelleclasse ?? ''}</Typography>
-                      <Typography sx={{ fontSize: 14 }}>
-                        {`${allTranslations.text('specialite')} : ${specialityLabel(classe, data.specialities)}`}
-                      </Typography>
-                    </Box>
-                  </CardActionArea>
-                </Card>
-              ))}
+              <LongList items={data.shown} rowKey={classKey} renderRow={renderRow} estimatedRowHeight={CLASS_ROW_HEIGHT} label={allTranslations.text('classes')} />
             </Box>
           }
         />

@@ -1,37 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { allTranslations } from '@/allTranslations';
-import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import type {
-  AbsenceApprenantListResponseModel,
-  AbsenceApprenantModel,
-  TypesAbsencesApprenant,
-} from '@/features/common/data/models/respmodels/AbsenceApprenantListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
 import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
-import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { Pullable } from '@/features/launch/presentation/widgets/kit/Pullable';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EleveAbsenceWidget } from './EleveAbsenceWidget';
-
-/** A view that reloads when pulled down, whatever it shows. */
-export function Pullable({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  return <RefreshableWidget isLoading={false} isError={false} items={[children]} onRefresh={onRefresh} child={children} emptyText="" />;
-}
-
-/** The absences of one load of the student absence list. */
-export interface StudentAbsenceList {
-  absences: AbsenceApprenantModel[];
-  types: TypesAbsencesApprenant[];
-}
-
-export function absenceListOf(answer: AbsenceApprenantListResponseModel): StudentAbsenceList {
-  return { absences: answer.information?.infos ?? [], types: answer.information?.typesAbsences ?? [] };
-}
+import { useStudentAbsences } from './useStudentAbsences';
 
 export interface MyAbsencesApprenantProps {
   user?: UserModel;
@@ -39,19 +17,7 @@ export interface MyAbsencesApprenantProps {
 
 /** A student's own absences and late arrivals, by absence type. */
 export function MyAbsencesApprenant({ user }: MyAbsencesApprenantProps) {
-  const list = useListLoad(true);
-  const [data, setData] = useState<StudentAbsenceList>({ absences: [], types: [] });
-  const request = useRef(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' }));
-
-  const getInfos = (): void => {
-    list.load({
-      dto: request.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getApprenantAbsences(dto),
-      onSuccess: (answer: AbsenceApprenantListResponseModel) => setData(absenceListOf(answer)),
-    });
-  };
-  const loadOnOpen = useRef(getInfos);
-  useEffect(() => loadOnOpen.current(), []);
+  const { list, data, getInfos } = useStudentAbsences(user);
 
   let body: ReactNode;
   if (list.isLoading) body = <KvSkeletonTile count={6} />;

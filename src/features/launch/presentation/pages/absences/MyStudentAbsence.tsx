@@ -1,18 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
-import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import type { AbsenceApprenantListResponseModel } from '@/features/common/data/models/respmodels/AbsenceApprenantListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
-import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EleveAbsenceWidget } from './EleveAbsenceWidget';
+import { useStudentAbsences } from './useStudentAbsences';
 import { absencesOf, childClassLine, childNames } from './eleveAbsence.logic';
-import { absenceListOf, type StudentAbsenceList } from './MyAbsencesApprenant';
 
 export interface MyStudentAbsenceProps {
   user?: UserModel;
@@ -20,21 +16,12 @@ export interface MyStudentAbsenceProps {
 
 /** A parent's view of the children's absences: one tab per child, told apart by the name the answer gives. */
 export function MyStudentAbsence({ user }: MyStudentAbsenceProps) {
-  const list = useListLoad(true);
-  const [data, setData] = useState<StudentAbsenceList>({ absences: [], types: [] });
-  const request = useRef(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' }));
+  const { list, data, getInfos } = useStudentAbsences(user);
 
-  const getInfos = (): void => {
-    list.load({
-      dto: request.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getApprenantAbsences(dto),
-      onSuccess: (answer: AbsenceApprenantListResponseModel) => setData(absenceListOf(answer)),
-    });
-  };
-  const loadOnOpen = useRef(getInfos);
-  useEffect(() => loadOnOpen.current(), []);
-
-  const tabs = childNames(data.absences).map((name) => ({
+  // The tabs and each child's absences: one pass per answer.
+  const tabs = useMemo(
+    () =>
+      childNames(data.absences).map((name) => ({
     key: name,
     label: (
       <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -43,7 +30,9 @@ export function MyStudentAbsence({ user }: MyStudentAbsenceProps) {
       </Box>
     ),
     content: <EleveAbsenceWidget absences={absencesOf(name, data.absences)} types={data.types} />,
-  }));
+  })),
+    [data],
+  );
   const childTabs = useChildTabs(tabs);
 
   return (

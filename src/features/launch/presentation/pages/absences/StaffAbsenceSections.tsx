@@ -1,8 +1,10 @@
-import Box from '@mui/material/Box';
+import { useCallback, useMemo } from 'react';
+import { styled } from '@mui/material/styles';
 import type {
   AbsenceModel,
   TypesAbsencesPersonnel,
 } from '@/features/common/data/models/respmodels/AbsencePersonnelListResponseModel';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { RememberedSection, type RememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { AbsencePersonnelCardWidget } from './AbsencePersonnelCardWidget';
 import { AUTHORISED_TITLE, GREEN_100, NOT_AUTHORISED_TITLE, RED_100, separate } from './myAbsences.logic';
@@ -13,35 +15,41 @@ export interface StaffAbsenceSectionsProps {
   sections: RememberedSections;
 }
 
+const Sections = styled('div')(({ theme }) => ({ padding: theme.spacing(1, 0) }));
+const SectionFrame = styled('div')(({ theme }) => ({ margin: theme.spacing(0.75, 1), borderRadius: '20px', overflow: 'hidden' }));
+const SectionTitle = styled('span')({ display: 'block', minHeight: 40, lineHeight: '40px', textAlign: 'center', fontSize: 18, fontWeight: 700 });
+const SectionBody = styled('div')(({ theme }) => ({ paddingBottom: theme.spacing(0.5) }));
+
+const absenceKey = (absence: AbsenceModel): string => absence.keyabsence ?? '';
+/** A card's usual height: the type line, the two date lines and the margins. */
+const ABSENCE_ROW_HEIGHT = 104;
+
 /** "Absences non autorisées" then "Absences autorisées", shown also when empty, one card per absence. */
 export function StaffAbsenceSections({ absences, types, sections }: StaffAbsenceSectionsProps) {
-  const { notAuthorised, authorised } = separate(absences);
-  const parts = [
-    { title: NOT_AUTHORISED_TITLE, colour: RED_100, list: notAuthorised },
-    { title: AUTHORISED_TITLE, colour: GREEN_100, list: authorised },
-  ];
+  const parts = useMemo(() => {
+    const { notAuthorised, authorised } = separate(absences);
+    return [
+      { title: NOT_AUTHORISED_TITLE, colour: RED_100, list: notAuthorised },
+      { title: AUTHORISED_TITLE, colour: GREEN_100, list: authorised },
+    ];
+  }, [absences]);
+  const renderRow = useCallback((absence: AbsenceModel) => <AbsencePersonnelCardWidget absence={absence} types={types} />, [types]);
   return (
-    <Box sx={{ py: 1 }}>
+    <Sections>
       {parts.map((part, index) => (
-        <Box key={part.title} data-section={part.title} sx={{ bgcolor: part.colour, mx: 1, my: 0.75, borderRadius: '20px', overflow: 'hidden' }}>
+        <SectionFrame key={part.title} data-section={part.title} style={{ backgroundColor: part.colour }}>
           <RememberedSection
             sections={sections}
             index={index}
             headerColor={part.colour}
-            title={
-              <Box component="span" sx={{ display: 'block', minHeight: 40, lineHeight: '40px', textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
-                {part.title.toUpperCase()}
-              </Box>
-            }
+            title={<SectionTitle>{part.title.toUpperCase()}</SectionTitle>}
           >
-            <Box sx={{ bgcolor: part.colour, pb: 0.5 }}>
-              {part.list.map((absence, i) => (
-                <AbsencePersonnelCardWidget key={i} absence={absence} types={types} />
-              ))}
-            </Box>
+            <SectionBody style={{ backgroundColor: part.colour }}>
+              <LongList items={part.list} rowKey={absenceKey} renderRow={renderRow} estimatedRowHeight={ABSENCE_ROW_HEIGHT} label={part.title} />
+            </SectionBody>
           </RememberedSection>
-        </Box>
+        </SectionFrame>
       ))}
-    </Box>
+    </Sections>
   );
 }

@@ -9,10 +9,8 @@ const AddApprenantAbsencePage = lazyScreen(async () => (await import('./AddAppre
 const MyAbsencesApprenantPage = lazyScreen(async () => (await import('./MyAbsencesApprenant')).MyAbsencesApprenant, { title: () => allTranslations.text('my_absences'), rounded: true });
 const MyStudentAbsencePage = lazyScreen(async () => (await import('./MyStudentAbsence')).MyStudentAbsence, { title: () => allTranslations.text('absences'), rounded: true });
 const DetailAbsenceApprenantPage = lazyScreen(async () => (await import('./DetailAbsenceApprenant')).DetailAbsenceApprenant, { title: () => allTranslations.text('absence_detail'), rounded: true });
-const MyConduitePage = lazyScreen(async () => (await import('../conduites/MyConduite')).MyConduite, { title: () => allTranslations.text('conduites') });
-const MyStudentConduitePage = lazyScreen(async () => (await import('../conduites/MyStudentConduite')).MyStudentConduite, { title: () => allTranslations.text('conduites') });
 
-// The absence, roll-call and conduct screens, by route name. The screen of all absences, the roll
+// The absence and roll-call screens, by route name. The screen of all absences, the roll
 // call of one class and the details are built without their data here: other screens open them
 // directly, with what they hold.
 export const absenceRoutes: readonly ModuleRoute[] = [
@@ -23,10 +21,8 @@ export const absenceRoutes: readonly ModuleRoute[] = [
   { name: '/personnel/addabsence', role: 1, builder: () => <AddApprenantAbsencePage.Page /> },
   { name: '/apprenant/absences', role: 2, builder: () => <MyAbsencesApprenantPage.Page user={storedUserOrEmpty()} /> },
   { name: '/apprenant/detailabsence', role: 2, builder: () => <DetailAbsenceApprenantPage.Page /> },
-  { name: '/apprenant/conduites', role: 2, builder: () => <MyConduitePage.Page user={storedUserOrEmpty()} /> },
   { name: '/parent/absences', role: 3, builder: () => <MyStudentAbsencePage.Page user={storedUserOrEmpty()} /> },
   { name: '/parent/detailabsence', role: 3, builder: () => <DetailAbsenceApprenantPage.Page /> },
-  { name: '/parent/conduites', role: 3, builder: () => <MyStudentConduitePage.Page user={storedUserOrEmpty()} /> },
 ];
 
 /** The "Menu" tab's screens of this module, built with the signed-in user. */

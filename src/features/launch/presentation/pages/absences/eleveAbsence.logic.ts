@@ -1,4 +1,5 @@
 import type {
+  AbsenceApprenantListResponseModel,
   AbsenceApprenantModel,
   TypesAbsencesApprenant,
 } from '@/features/common/data/models/respmodels/AbsenceApprenantListResponseModel';
@@ -87,4 +88,15 @@ export function detailTypeLabel(
   const key = parseWholeNumber(absence?.typeabsence ?? '0');
   if (key === undefined || !types) return notDefined;
   return types.find((t) => t.key === key)?.value ?? notDefined;
+}
+
+/** The absences of one load of the student absence list. */
+export interface StudentAbsenceList {
+  absences: AbsenceApprenantModel[];
+  types: TypesAbsencesApprenant[];
+}
+
+/** What a student's and a parent's absence screens keep of an answer: its absences and its absence types. */
+export function absenceListOf(answer: AbsenceApprenantListResponseModel): StudentAbsenceList {
+  return { absences: answer.information?.infos ?? [], types: answer.information?.typesAbsences ?? [] };
 }

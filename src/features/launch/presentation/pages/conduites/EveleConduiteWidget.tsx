@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -6,11 +6,13 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import PushPin from '@mui/icons-material/PushPin';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import type { Decoupage, DetailApprenantConduite, PunitionDataModel } from '@/features/common/data/models/respmodels/ConduiteListResponseModel';
 import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { DetailConduite } from './DetailConduite';
@@ -35,23 +37,35 @@ function Figure({ label, value, rowKey }: { label: string; value: string; rowKey
   );
 }
 
-function PunitionCard({ punition }: { punition: PunitionDataModel }) {
+const PunitionButton = styled(ListItemButton)(({ theme }) => ({ gap: theme.spacing(2) }));
+const PinIcon = styled(PushPin)({ color: '#616161' });
+const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
+const DateLabel = styled(Text)({ fontWeight: 700 });
+const DateValue = styled(Text)({ fontSize: 14 });
+const Separator = styled(Divider)({ borderBottomWidth: 2 });
+
+/** One punishment: its date; a tap opens its detail. Drawn again only when its record changes. */
+const PunitionCard = memo(function PunitionCard({ punition, first }: { punition: PunitionDataModel; first: boolean }) {
   const navigator = useNavigator();
   const start = punition.datepunition;
   return (
-    <ListItemButton
-      data-punition=""
-      onClick={() => void navigator.push(pageRoute({ builder: () => <DetailConduite punition={punition} /> }))}
-      sx={{ gap: 2 }}
-    >
-      <PushPin sx={{ color: '#616161' }} />
-      <Box>
-        <Typography sx={{ fontWeight: 700 }}>Date:</Typography>
-        <Typography sx={{ fontSize: 14 }}>{start === undefined ? 'Non défini...' : FunctionUtils.convertFormatDateTime(start)}</Typography>
-      </Box>
-    </ListItemButton>
+    <div data-row={punition.keypunition ?? ''}>
+      {!first && <Separator />}
+      <PunitionButton data-punition="" onClick={() => void navigator.push(pageRoute({ builder: () => <DetailConduite punition={punition} /> }))}>
+        <PinIcon />
+        <div>
+          <DateLabel>Date:</DateLabel>
+          <DateValue>{start === undefined ? 'Non défini...' : FunctionUtils.convertFormatDateTime(start)}</DateValue>
+        </div>
+      </PunitionButton>
+    </div>
   );
-}
+});
+
+const punitionKey = (punition: PunitionDataModel): string => punition.keypunition ?? '';
+const renderPunition = (punition: PunitionDataModel, index: number) => <PunitionCard punition={punition} first={index === 0} />;
+/** A punishment row's usual height: two lines and the separator. */
+const PUNITION_ROW_HEIGHT = 66;
 
 interface FilterState {
   /** The chosen period's `id` ("" for none). */
@@ -88,7 +102,7 @@ export function EveleConduiteWidget({ record }: { record?: DetailApprenantCondui
 
   const { shown } = filter;
   return (
-    <Box data-conduct="" sx={{ overflowY: 'auto' }}>
+    <Box data-conduct="">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.25, pt: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <KvSelectField<number>
@@ -114,12 +128,7 @@ export function EveleConduiteWidget({ record }: { record?: DetailApprenantCondui
           </Box>
         </AccordionSummary>
         <AccordionDetails sx={{ p: 0 }}>
-          {shown.punitions.map((p, index) => (
-            <Box key={index}>
-              {index > 0 && <Divider sx={{ borderBottomWidth: 2 }} />}
-              <PunitionCard punition={p} />
-            </Box>
-          ))}
+          <LongList items={shown.punitions} rowKey={punitionKey} renderRow={renderPunition} estimatedRowHeight={PUNITION_ROW_HEIGHT} label="Punitions" />
         </AccordionDetails>
       </Accordion>
     </Box>

@@ -1,40 +1,21 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
 import { allTranslations } from '@/allTranslations';
-import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import type { ConduiteListResponseModel, DetailApprenantConduite } from '@/features/common/data/models/respmodels/ConduiteListResponseModel';
+import type { DetailApprenantConduite } from '@/features/common/data/models/respmodels/ConduiteListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
 import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
-import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { Pullable } from '@/features/launch/presentation/widgets/kit/Pullable';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EveleConduiteWidget } from './EveleConduiteWidget';
-
-/** A view that reloads when pulled down, whatever it shows. */
-function Pullable({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  return <RefreshableWidget isLoading={false} isError={false} items={[children]} onRefresh={onRefresh} child={children} emptyText="" />;
-}
+import { useConduiteRecords } from './useConduiteRecords';
 
 /** A student's own conduct record: the first record of the answer. */
 export function MyConduite({ user }: { user?: UserModel }) {
-  const list = useListLoad(true);
   // One empty slot until the first answer: the empty view shows.
-  const [records, setRecords] = useState<(DetailApprenantConduite | undefined)[]>([undefined]);
-  const request = useRef(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' }));
-
-  const getInfos = (): void => {
-    list.load({
-      dto: request.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getConduites(dto),
-      onSuccess: (answer: ConduiteListResponseModel) => setRecords(answer.information ?? []),
-    });
-  };
-  const loadOnOpen = useRef(getInfos);
-  useEffect(() => loadOnOpen.current(), []);
+  const { list, records, getInfos } = useConduiteRecords<DetailApprenantConduite | undefined>(user, [undefined]);
 
   const first = records[0];
   let body: ReactNode;

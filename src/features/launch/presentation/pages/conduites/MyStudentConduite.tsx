@@ -1,35 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
-import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import type { ConduiteListResponseModel, DetailApprenantConduite } from '@/features/common/data/models/respmodels/ConduiteListResponseModel';
+import type { DetailApprenantConduite } from '@/features/common/data/models/respmodels/ConduiteListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
-import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { EveleConduiteWidget } from './EveleConduiteWidget';
+import { useConduiteRecords } from './useConduiteRecords';
 import { conductClassLine } from './eveleConduite.logic';
 
 /** A parent's view of the children's conduct records: one tab per record of the answer. */
 export function MyStudentConduite({ user }: { user?: UserModel }) {
-  const list = useListLoad(true);
-  const [records, setRecords] = useState<DetailApprenantConduite[]>([]);
-  const request = useRef(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' }));
+  const { list, records, getInfos } = useConduiteRecords<DetailApprenantConduite>(user, []);
 
-  const getInfos = (): void => {
-    list.load({
-      dto: request.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getConduites(dto),
-      onSuccess: (answer: ConduiteListResponseModel) => setRecords(answer.information ?? []),
-    });
-  };
-  const loadOnOpen = useRef(getInfos);
-  useEffect(() => loadOnOpen.current(), []);
-
-  const tabs = records.map((record, index) => ({
+  const tabs = useMemo(
+    () =>
+      records.map((record, index) => ({
     key: String(index),
     label: (
       <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -38,7 +26,9 @@ export function MyStudentConduite({ user }: { user?: UserModel }) {
       </Box>
     ),
     content: <EveleConduiteWidget record={record} />,
-  }));
+  })),
+    [records],
+  );
   const childTabs = useChildTabs(tabs);
 
   return (
