@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { copyOf, drawnListRows, manyRecordsOn, type DrawnListRow } from './support/longLists';
 import { signInThroughLogin } from './support/session';
