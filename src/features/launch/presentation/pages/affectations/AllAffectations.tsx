@@ -9,13 +9,13 @@ import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { AffectationListResponseModel } from '@/features/common/data/models/respmodels/AffectationListResponseModel';
 import type { AffectationModel } from '@/features/common/data/models/respmodels/AffectationModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { AffectationTable } from './AffectationTable';
+import { loadAffectations } from './loadAffectations';
 import { countRows, filterAffectations, rowsByName, sortByStart, type AffectationFilter, type RowCounter } from './allAffectations.logic';
 import { collectNames } from './myAffectations.logic';
 
@@ -57,20 +57,14 @@ export function AllAffectations({ user, affectations, noms, centres }: AllAffect
   const tout = useRef(true);
 
   const getInfos = (): void => {
-    const key = identity.current.u_identifiant;
-    if (key === undefined || key === '') return;
-    list.load({
-      dto: identity.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getAffectations(dto),
-      onSuccess: (model: AffectationListResponseModel) => {
-        const received = model.information ?? [];
-        setView((current) => {
-          const grown = collectNames(received, { noms: current.noms, centres: current.centres });
-          return everything(sortByStart(received), grown.noms, grown.centres);
-        });
-        setChosen('');
-        tout.current = true;
-      },
+    loadAffectations(list, identity.current, (model: AffectationListResponseModel) => {
+      const received = model.information ?? [];
+      setView((current) => {
+        const grown = collectNames(received, { noms: current.noms, centres: current.centres });
+        return everything(sortByStart(received), grown.noms, grown.centres);
+      });
+      setChosen('');
+      tout.current = true;
     });
   };
 

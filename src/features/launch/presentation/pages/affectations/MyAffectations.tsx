@@ -5,11 +5,11 @@ import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { AffectationListResponseModel } from '@/features/common/data/models/respmodels/AffectationListResponseModel';
 import type { AffectationModel } from '@/features/common/data/models/respmodels/AffectationModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { OwnRecordsScreen } from '../staff/OwnRecordsScreen';
 import { AffectationTable } from './AffectationTable';
+import { loadAffectations } from './loadAffectations';
 import { AllAffectations } from './AllAffectations';
 import { collectNames, ownAffectations, ownAffectationsEmptyText, type AffectationNames } from './myAffectations.logic';
 
@@ -35,18 +35,12 @@ export function MyAffectations({ user }: MyAffectationsProps) {
   const [isAdmin, setAdmin] = useState(false);
 
   const getInfos = (): void => {
-    const key = identity.current.u_identifiant;
-    if (key === undefined || key === '') return;
-    list.load({
-      dto: identity.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getAffectations(dto),
-      onSuccess: (model: AffectationListResponseModel) => {
-        const received = model.information ?? [];
-        setAll(received);
-        setNames(collectNames(received));
-        setOwn(ownAffectations(received));
-        setAdmin((model.isAdmin ?? 0) === 1);
-      },
+    loadAffectations(list, identity.current, (model: AffectationListResponseModel) => {
+      const received = model.information ?? [];
+      setAll(received);
+      setNames(collectNames(received));
+      setOwn(ownAffectations(received));
+      setAdmin((model.isAdmin ?? 0) === 1);
     });
   };
 
