@@ -57,7 +57,37 @@ export const LIST_FAMILIES = [
       reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
     },
   },
-  { family: 'missions', kind: 'a list loaded once', title: 'all missions' },
+  {
+    family: 'missions',
+    kind: 'a list loaded once',
+    title: 'all missions',
+    user: 'admin',
+    paths: ['/missions/all'],
+    /**
+     * A mission card of the screen on top, or a section's header: the sections open closed, so the
+     * screen is drawn once its headers are; the cards come with the section opened below.
+     */
+    row: ':is([data-testid="mission-card"], .MuiAccordionSummary-root)',
+    card: '[data-testid="mission-card"]',
+    steps: {
+      /** From the home screen through the menu to the own missions, whose list button opens all missions. */
+      async before(page) {
+        await page.getByRole('navigation').getByRole('button', { name: 'Menu', exact: true }).click();
+        await page.locator('[data-testid="other-menu"] [data-menu-key="missions"]').click();
+        const button = page.getByRole('button', { name: 'Toutes les missions' }).filter({ visible: true });
+        await button.waitFor({ state: 'visible', timeout: 180_000 });
+        return button;
+      },
+      /** A section opened (its cards drawn), then "Tout" unticked and ticked (every mission again). */
+      filters: [
+        { name: 'a section opened', target: (page) => page.locator('[data-route-kind="page"]').last().getByRole('button', { name: 'Missions à venir', exact: true }) },
+        { name: '"Tout" unticked', target: (page) => page.locator('[data-route-kind="page"]').last().getByRole('checkbox', { name: 'Tout' }) },
+        { name: '"Tout" ticked', target: (page) => page.locator('[data-route-kind="page"]').last().getByRole('checkbox', { name: 'Tout' }) },
+      ],
+      /** The screen's reload, whose answer is timed to the list drawn. */
+      reload: (page) => page.locator('[data-route-kind="page"]').last().getByRole('button', { name: 'Actualiser' }),
+    },
+  },
   {
     family: 'absences',
     kind: 'a list loaded once',

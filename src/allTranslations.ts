@@ -105,3 +105,6 @@ export const allTranslations = new GlobalTranslations({
 });
 
 AppSharedPreferences.registerTexts(allTranslations);
+
+/** The text of `key` in the current language (the table's own `text`, for screens that only read texts). */
+export const text = (key: string): string => allTranslations.text(key);

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import DateRange from '@mui/icons-material/DateRange';
 import Event from '@mui/icons-material/Event';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { AddAbsDto } from '@/features/common/data/dto/AddAbsDto';
 import { GetEleveClasseDto } from '@/features/common/data/dto/GetEleveClasseDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
@@ -54,7 +54,6 @@ import {
 
 const GREEN = '#00B34C';
 const SUCCESS_TEXT = 'Absences enregistrées avec succès';
-const text = (key: string): string => allTranslations.text(key);
 
 /** What the roll call screen holds between loads and sends. */
 interface RollCallForm {

@@ -9,7 +9,7 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import FormatAlignJustifyRounded from '@mui/icons-material/FormatAlignJustifyRounded';
 import LocalConvenienceStoreRounded from '@mui/icons-material/LocalConvenienceStoreRounded';
 import Person from '@mui/icons-material/Person';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import type {
   AbsenceModel,
@@ -39,7 +39,6 @@ export interface DetailAbsenceProps {
 
 /** Every field of one staff absence request, read only. */
 export function DetailAbsence({ absence, types }: DetailAbsenceProps) {
-  const text = (key: string) => allTranslations.text(key);
   const notDefined = text('not_defined');
   if (!absence) {
     return (

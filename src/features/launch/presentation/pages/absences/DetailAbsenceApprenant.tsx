@@ -5,7 +5,7 @@ import DateRange from '@mui/icons-material/DateRange';
 import FormatAlignJustify from '@mui/icons-material/FormatAlignJustify';
 import Person from '@mui/icons-material/Person';
 import Sort from '@mui/icons-material/Sort';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import type {
   AbsenceApprenantModel,
@@ -25,7 +25,6 @@ export interface DetailAbsenceApprenantProps {
 
 /** One absence or late arrival of a student, read only; every missing value has its fallback text. */
 export function DetailAbsenceApprenant({ absence, types }: DetailAbsenceApprenantProps) {
-  const text = (key: string) => allTranslations.text(key);
   const notDefined = text('not_defined');
   const start = absence?.dateabsencedebut ?? '';
   const end = absence?.dateabsencefin ?? '';

@@ -1,20 +1,22 @@
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { AffectationListResponseModel } from '@/features/common/data/models/respmodels/AffectationListResponseModel';
 import type { AffectationModel } from '@/features/common/data/models/respmodels/AffectationModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { AffectationTable } from './AffectationTable';
-import { countRows, filterAffectations, rowsOfName, sortByStart, type AffectationFilter, type RowCounter } from './allAffectations.logic';
+import { loadAffectations } from './loadAffectations';
+import { countRows, filterAffectations, rowsByName, sortByStart, type AffectationFilter, type RowCounter } from './allAffectations.logic';
 import { collectNames } from './myAffectations.logic';
 
 export interface AllAffectationsProps {
@@ -55,20 +57,14 @@ export function AllAffectations({ user, affectations, noms, centres }: AllAffect
   const tout = useRef(true);
 
   const getInfos = (): void => {
-    const key = identity.current.u_identifiant;
-    if (key === undefined || key === '') return;
-    list.load({
-      dto: identity.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getAffectations(dto),
-      onSuccess: (model: AffectationListResponseModel) => {
-        const received = model.information ?? [];
-        setView((current) => {
-          const grown = collectNames(received, { noms: current.noms, centres: current.centres });
-          return everything(sortByStart(received), grown.noms, grown.centres);
-        });
-        setChosen('');
-        tout.current = true;
-      },
+    loadAffectations(list, identity.current, (model: AffectationListResponseModel) => {
+      const received = model.information ?? [];
+      setView((current) => {
+        const grown = collectNames(received, { noms: current.noms, centres: current.centres });
+        return everything(sortByStart(received), grown.noms, grown.centres);
+      });
+      setChosen('');
+      tout.current = true;
     });
   };
 
@@ -93,6 +89,9 @@ export function AllAffectations({ user, affectations, noms, centres }: AllAffect
     if (tout.current) filterInfo({ all: true });
   };
 
+  // One pass over the shown assignments per change: a card for each staff name that has some.
+  const cards = useMemo(() => staffCards(view.counters, view.shown), [view.counters, view.shown]);
+
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={allTranslations.text('all_affectations')} onRefresh={getInfos} />
@@ -114,17 +113,7 @@ export function AllAffectations({ user, affectations, noms, centres }: AllAffect
                 onAllChanged={changeAll}
                 onReset={listAll}
               />
-              {view.counters.map((counter, index) =>
-                counter.count > 0 ? (
-                  <Card key={index} data-testid="affectation-card" sx={{ bgcolor: '#F5F5F5', m: 1, p: 1 }}>
-                    <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-                      {counter.name}
-                    </Typography>
-                    <Divider />
-                    <AffectationTable rows={rowsOfName(view.shown, counter.name)} label={counter.name} />
-                  </Card>
-                ) : null,
-              )}
+              <LongList items={cards} rowKey={cardKey} renderRow={cardRow} estimatedRowHeight={STAFF_CARD_HEIGHT} label={allTranslations.text('all_affectations')} />
             </>
           }
         />
@@ -132,3 +121,32 @@ export function AllAffectations({ user, affectations, noms, centres }: AllAffect
     </Box>
   );
 }
+
+interface StaffCard {
+  readonly name: string;
+  readonly rows: readonly AffectationModel[];
+}
+
+function staffCards(counters: readonly RowCounter[], shown: readonly AffectationModel[]): StaffCard[] {
+  const byName = rowsByName(shown);
+  return counters.filter((counter) => counter.count > 0).map((counter) => ({ name: counter.name, rows: byName.get(counter.name) ?? [] }));
+}
+
+const cardKey = (card: StaffCard): string => card.name;
+const cardRow = (card: StaffCard) => <StaffCardView card={card} />;
+/** A staff card's usual height: the name, the table's head and a couple of rows. */
+const STAFF_CARD_HEIGHT = 160;
+
+const CardFrame = styled(Card)(({ theme }) => ({ backgroundColor: '#F5F5F5', margin: theme.spacing(1), padding: theme.spacing(1) }));
+const StaffName = styled('h2')(({ theme }) => ({ ...theme.typography.body1, margin: 0, fontSize: 20, fontWeight: 700 }));
+
+/** One staff member's assignments: the name above its table. */
+const StaffCardView = memo(function StaffCardView({ card }: { card: StaffCard }) {
+  return (
+    <CardFrame data-testid="affectation-card" data-row={card.name}>
+      <StaffName>{card.name}</StaffName>
+      <Divider />
+      <AffectationTable rows={card.rows} label={card.name} />
+    </CardFrame>
+  );
+});

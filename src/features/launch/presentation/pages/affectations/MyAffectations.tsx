@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { AffectationListResponseModel } from '@/features/common/data/models/respmodels/AffectationListResponseModel';
 import type { AffectationModel } from '@/features/common/data/models/respmodels/AffectationModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { pageRoute, useNavigator } from '@/platform/navigator';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { OwnRecordsScreen } from '../staff/OwnRecordsScreen';
 import { AffectationTable } from './AffectationTable';
+import { loadAffectations } from './loadAffectations';
 import { AllAffectations } from './AllAffectations';
 import { collectNames, ownAffectations, ownAffectationsEmptyText, type AffectationNames } from './myAffectations.logic';
 
@@ -38,18 +35,12 @@ export function MyAffectations({ user }: MyAffectationsProps) {
   const [isAdmin, setAdmin] = useState(false);
 
   const getInfos = (): void => {
-    const key = identity.current.u_identifiant;
-    if (key === undefined || key === '') return;
-    list.load({
-      dto: identity.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getAffectations(dto),
-      onSuccess: (model: AffectationListResponseModel) => {
-        const received = model.information ?? [];
-        setAll(received);
-        setNames(collectNames(received));
-        setOwn(ownAffectations(received));
-        setAdmin((model.isAdmin ?? 0) === 1);
-      },
+    loadAffectations(list, identity.current, (model: AffectationListResponseModel) => {
+      const received = model.information ?? [];
+      setAll(received);
+      setNames(collectNames(received));
+      setOwn(ownAffectations(received));
+      setAdmin((model.isAdmin ?? 0) === 1);
     });
   };
 
@@ -72,26 +63,19 @@ export function MyAffectations({ user }: MyAffectationsProps) {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar
-        title={allTranslations.text('my_affectations')}
-        onRefresh={getInfos}
-        allRecords={isAdmin ? { label: allTranslations.text('all_affectations'), onOpen: openAll } : undefined}
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={own}
-          onRefresh={getInfos}
-          emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' }}>{emptyText}</Typography>}
-          child={
-            <Card sx={{ bgcolor: '#F5F5F5', m: 1 }}>
-              <AffectationTable rows={own} label={allTranslations.text('my_affectations')} />
-            </Card>
-          }
-        />
-      </Box>
-    </Box>
+    <OwnRecordsScreen
+      title={allTranslations.text('my_affectations')}
+      onRefresh={getInfos}
+      allRecords={isAdmin ? { label: allTranslations.text('all_affectations'), onOpen: openAll } : undefined}
+      isLoading={list.isLoading}
+      isError={list.isError}
+      items={own}
+      emptyText={emptyText}
+      child={
+        <Card sx={{ bgcolor: '#F5F5F5', m: 1 }}>
+          <AffectationTable rows={own} label={allTranslations.text('my_affectations')} />
+        </Card>
+      }
+    />
   );
 }

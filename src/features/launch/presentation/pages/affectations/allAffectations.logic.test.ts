@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AffectationModel } from '@/features/common/data/models/respmodels/AffectationModel';
-import { affectationsOfCentre, countRows, filterAffectations, rowsOfName, sortByStart } from './allAffectations.logic';
+import { affectationsOfCentre, countRows, filterAffectations, rowsByName, rowsOfName, sortByStart } from './allAffectations.logic';
 
 const affectation = (id: number, fields: Partial<AffectationModel> = {}) => Object.assign(new AffectationModel(), { id, ...fields });
 const ids = (list: AffectationModel[]) => list.map((a) => a.id);
@@ -59,5 +59,11 @@ describe('row counters and cards', () => {
     expect(ids(rowsOfName(shown, 'MENSAH Afi'))).toEqual([3]);
     expect(ids(rowsOfName(sorted, 'MENSAH Afi'))).toEqual([1, 3]);
     expect(ids(rowsOfName(sorted, 'AMEGAH Kodjo'))).toEqual([]);
+  });
+
+  it('groups in one pass the same rows as each name picked apart, names compared exactly', () => {
+    const byName = rowsByName(sorted);
+    for (const name of noms) expect(ids(byName.get(name) ?? []), name).toEqual(ids(rowsOfName(sorted, name)));
+    expect([...byName.keys()]).toEqual(['MENSAH Afi', 'ADJOVI Koffi', 'mensah afi']);
   });
 });

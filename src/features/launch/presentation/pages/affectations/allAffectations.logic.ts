@@ -41,6 +41,18 @@ export function rowsOfName(shown: readonly AffectationModel[], name: string): Af
   return shown.filter((affectation) => affectation.nom === name);
 }
 
+/** The assignments of each staff name, in their order, in one pass over `shown`. */
+export function rowsByName(shown: readonly AffectationModel[]): Map<string, AffectationModel[]> {
+  const byName = new Map<string, AffectationModel[]>();
+  for (const affectation of shown) {
+    if (affectation.nom === undefined) continue;
+    const rows = byName.get(affectation.nom);
+    if (rows) rows.push(affectation);
+    else byName.set(affectation.nom, [affectation]);
+  }
+  return byName;
+}
+
 /** What the screen shows: every assignment, or one centre's. */
 export type AffectationFilter = { readonly all: true } | { readonly all: false; readonly centre: string };
 

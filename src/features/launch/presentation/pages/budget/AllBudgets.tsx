@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import type { BudgetListResponseModel } from '@/features/common/data/models/respmodels/BudgetListResponseModel';
+import type { BudgetListResponseModel, DetailBudgetModel } from '@/features/common/data/models/respmodels/BudgetListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { useNavigator } from '@/platform/navigator';
@@ -19,8 +19,15 @@ import { INITIAL_BUDGETS_VIEW, budgetCentreHint, budgetChartEntries, withBudgetC
 import { BudgetCardWidget } from './BudgetCardWidget';
 import { showBudgetEntryForm } from './BudgetEntryForm';
 import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 
 const grey300 = '#E0E0E0';
+
+/** An entry has no key of its own: its date, fund and amount tell it apart (repeats are told apart by the list). */
+const entryKey = (entry: DetailBudgetModel): string => `${entry.dateOperation ?? ''}|${entry.natureFondKey ?? ''}|${entry.montantOperation ?? ''}`;
+const entryRow = (entry: DetailBudgetModel) => <BudgetCardWidget entry={entry} />;
+/** An entry card's usual height: the date, two lines of labels and values, and its margins. */
+const ENTRY_ROW_HEIGHT = 92;
 
 export interface AllBudgetsProps {
   /** The signed-in user; without an `auth_key` the screen sends nothing. */
@@ -53,7 +60,7 @@ export function AllBudgets({ user }: AllBudgetsProps) {
     loadOnOpen.current();
   }, []);
 
-  const centreItems = view.data.centres.map((centre) => ({ value: centre.keyCenter, label: centre.denominationCenter ?? '' }));
+  const centreItems = useMemo(() => view.data.centres.map((centre) => ({ value: centre.keyCenter, label: centre.denominationCenter ?? '' })), [view.data.centres]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -98,9 +105,7 @@ export function AllBudgets({ user }: AllBudgetsProps) {
                     </Box>
                   }
                 >
-                  {view.shown.entries.map((entry, index) => (
-                    <BudgetCardWidget key={index} entry={entry} />
-                  ))}
+                  <LongList items={view.shown.entries} rowKey={entryKey} renderRow={entryRow} estimatedRowHeight={ENTRY_ROW_HEIGHT} label="Liste des détails du Budget" />
                 </RememberedSection>
               </Box>
               <Typography sx={{ fontSize: 15, fontWeight: 700, textAlign: 'center', mt: 2 }}>Résumé des entrées</Typography>

@@ -15,7 +15,7 @@ import Business from '@mui/icons-material/Business';
 import FileDownload from '@mui/icons-material/FileDownload';
 import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
 import Person from '@mui/icons-material/Person';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import type { Bulletin } from '@/features/common/data/models/respmodels/BulletinListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
@@ -44,8 +44,6 @@ export interface DetailBulletinProps {
   /** The signed-in user, who asks for the card's file. */
   user: UserModel;
 }
-
-const text = (key: string): string => allTranslations.text(key);
 
 function Line({ label, value, valueColor }: { label: string; value: ReactNode; valueColor?: string }) {
   return (

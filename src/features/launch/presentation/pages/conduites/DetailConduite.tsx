@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import EventBusy from '@mui/icons-material/EventBusy';
 import Notes from '@mui/icons-material/Notes';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import type { PunitionDataModel } from '@/features/common/data/models/respmodels/ConduiteListResponseModel';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
@@ -12,7 +12,6 @@ import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenA
 
 /** One punishment of the conduct record: its start, its end and its reason when it has one. */
 export function DetailConduite({ punition }: { punition?: PunitionDataModel }) {
-  const text = (key: string) => allTranslations.text(key);
   const motif = punition?.motifpunition;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

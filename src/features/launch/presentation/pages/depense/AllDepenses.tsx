@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -23,6 +23,7 @@ import { budgetEntrySeries, SimpleBarChart } from '@/features/launch/presentatio
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
 import { showActionSheet } from '@/features/launch/presentation/widgets/kit/actionSheet';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { RememberedSection, useRememberedSections, type RememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { SlidableGroup, SlidableRow, type SlideAction } from '@/features/launch/presentation/widgets/kit/SlidableRow';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
@@ -192,29 +193,22 @@ export function AllDepenses({ user }: AllDepensesProps) {
     });
   };
 
-  const slideActions = (depense: DepenseModel): SlideAction[] =>
-    rowActions(depense).map((action): SlideAction => {
-      switch (action) {
-        case 'Detail':
-          return { label: 'Detail', icon: <Visibility />, color: '#9E9E9E', onPress: () => openDetail(depense) };
-        case 'Décaisser':
-          return { label: 'Décaisser', icon: <Payments />, color: ACTION_GREEN, onPress: () => confirm(depense, DISBURSE, view.centres) };
-        case 'Plus':
-          return { label: 'Plus', icon: <Edit />, color: ACTION_GREEN, onPress: () => moreActions(depense) };
-      }
-    });
+  const disburse = (depense: DepenseModel): void => confirm(depense, DISBURSE, view.centres);
 
-  const row = (depense: DepenseModel, index: number) => {
-    const key = `${index}:${depense.keydepense ?? ''}`;
-    if (isTreated(depense)) return <DepenseCardWidget key={key} depense={depense} onTap={() => openDetail(depense)} />;
-    return (
-      <SlidableRow key={key} endActions={slideActions(depense)} extentRatio={0.5}>
-        <DepenseCardWidget depense={depense} trailing={<ChevronLeft sx={{ color: '#616161' }} />} onTap={() => openDetail(depense)} />
-      </SlidableRow>
-    );
-  };
+  // The rows reach the screen's latest handlers through one object that never changes, so that a
+  // row is drawn again only when its request changes.
+  const latestHandlers = useRef({ openDetail, disburse, moreActions });
+  useLayoutEffect(() => {
+    latestHandlers.current = { openDetail, disburse, moreActions };
+  });
+  const [rowHandlers] = useState<DepenseRowHandlers>(() => ({
+    openDetail: (depense) => latestHandlers.current.openDetail(depense),
+    disburse: (depense) => latestHandlers.current.disburse(depense),
+    moreActions: (depense) => latestHandlers.current.moreActions(depense),
+  }));
+  const renderRow = useCallback((depense: DepenseModel) => <DepenseRow depense={depense} handlers={rowHandlers} />, [rowHandlers]);
 
-  const centreItems = view.centres.map((centre) => ({ value: centre.keyCenter, label: centre.denominationCenter ?? '' }));
+  const centreItems = useMemo(() => view.centres.map((centre) => ({ value: centre.keyCenter, label: centre.denominationCenter ?? '' })), [view.centres]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -240,7 +234,7 @@ export function AllDepenses({ user }: AllDepensesProps) {
               <SlidableGroup>
                 {DEPENSE_GROUPS.map((group, index) => (
                   <DepenseGroup key={group.title} index={index} title={group.title} color={group.color} sections={sections}>
-                    {view.groups[group.list].map(row)}
+                    <LongList items={view.groups[group.list]} rowKey={depenseKey} renderRow={renderRow} estimatedRowHeight={DEPENSE_ROW_HEIGHT} label={group.title} />
                   </DepenseGroup>
                 ))}
               </SlidableGroup>
@@ -257,3 +251,45 @@ export function AllDepenses({ user }: AllDepensesProps) {
     </Box>
   );
 }
+
+interface DepenseRowHandlers {
+  openDetail(depense: DepenseModel): void;
+  disburse(depense: DepenseModel): void;
+  moreActions(depense: DepenseModel): void;
+}
+
+const depenseKey = (depense: DepenseModel): string => depense.keydepense ?? '';
+/** A request row's usual height: the card's two lines and its margins. */
+const DEPENSE_ROW_HEIGHT = 84;
+
+const TrailingChevron = <ChevronLeft sx={{ color: '#616161' }} />;
+
+/** One request: a treated one opens its detail on a tap; the others slide open on their decisions. */
+const DepenseRow = memo(function DepenseRow({ depense, handlers }: { depense: DepenseModel; handlers: DepenseRowHandlers }) {
+  const open = useCallback(() => handlers.openDetail(depense), [depense, handlers]);
+  const actions = useMemo(
+    () =>
+      rowActions(depense).map((action): SlideAction => {
+        switch (action) {
+          case 'Detail':
+            return { label: 'Detail', icon: <Visibility />, color: '#9E9E9E', onPress: () => handlers.openDetail(depense) };
+          case 'Décaisser':
+            return { label: 'Décaisser', icon: <Payments />, color: ACTION_GREEN, onPress: () => handlers.disburse(depense) };
+          case 'Plus':
+            return { label: 'Plus', icon: <Edit />, color: ACTION_GREEN, onPress: () => handlers.moreActions(depense) };
+        }
+      }),
+    [depense, handlers],
+  );
+  return (
+    <div data-row={depense.keydepense ?? ''}>
+      {isTreated(depense) ? (
+        <DepenseCardWidget depense={depense} onTap={open} />
+      ) : (
+        <SlidableRow endActions={actions} extentRatio={0.5}>
+          <DepenseCardWidget depense={depense} trailing={TrailingChevron} onTap={open} />
+        </SlidableRow>
+      )}
+    </div>
+  );
+});

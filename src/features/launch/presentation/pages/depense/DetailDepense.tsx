@@ -1,12 +1,7 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -27,6 +22,7 @@ import { MultiFabWidget } from '@/features/launch/presentation/widgets/decoratio
 import { useAnimationController } from '@/features/launch/presentation/widgets/decorations/useAnimationController';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { DetailEntry, DetailTable, DetailValue } from '../finance/DetailParts';
 import { confirmDecision, showRefusalForm } from './decisionDialogs';
 import { depenseAmount, isDisbursed } from './depenseCardWidget.logic';
 import {
@@ -54,26 +50,6 @@ export function EtatDepenseText({ depense, size = 16 }: { depense: DepenseModel;
     </Typography>
   );
 }
-
-function Entry({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Box sx={{ py: 1 }}>
-      <Typography
-        component="h2"
-        sx={{ color: '#337C04', fontSize: 18, fontWeight: 700, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}
-      >
-        {title}
-      </Typography>
-      {children}
-    </Box>
-  );
-}
-
-function Value({ children }: { children: ReactNode }) {
-  return <Typography sx={{ color: '#37474F', fontSize: 14 }}>{children}</Typography>;
-}
-
-const headCellSx = { fontSize: 16, fontWeight: 700, textAlign: 'center', px: 1 } as const;
 
 export interface DetailDepenseProps {
   /** The request, as the list holds it: a decision changes it in place. Absent when opened by a route. */
@@ -140,51 +116,34 @@ export function DetailDepense({ depense: given, user, section, centre }: DetailD
     <Box data-testid="detail-depense" sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <ScreenAppBar rounded title={allTranslations.text('detail_depense')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 12 }}>
-        <Card sx={{ m: 1.5 }}>
-          <Table size="small" aria-label="Demande">
-            <TableHead>
-              <TableRow>
-                <TableCell sx={headCellSx}>Date demande</TableCell>
-                <TableCell sx={headCellSx}>Etat</TableCell>
-                <TableCell sx={headCellSx}>Montant</TableCell>
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              <TableRow>
-                <TableCell sx={{ fontSize: 12, px: 1 }}>{FunctionUtils.convertFormatDate(depense.datedemande ?? '')}</TableCell>
-                <TableCell sx={{ px: 1 }}>
-                  <EtatDepenseText depense={depense} size={13} />
-                </TableCell>
-                <TableCell
-                  data-testid="detail-montant"
-                  sx={{ px: 1, color: '#448AFF', fontWeight: 700, fontSize: 12, textAlign: 'center', whiteSpace: 'pre-line' }}
-                >
-                  {FunctionUtils.formatMontant(depenseAmount(depense), { isMultiline: true })}
-                </TableCell>
-              </TableRow>
-            </TableBody>
-          </Table>
-        </Card>
+        <DetailTable
+          label="Demande"
+          heads={['Date demande', 'Etat', 'Montant']}
+          date={FunctionUtils.convertFormatDate(depense.datedemande ?? '')}
+          middle={<EtatDepenseText depense={depense} size={13} />}
+          amount={FunctionUtils.formatMontant(depenseAmount(depense), { isMultiline: true })}
+          amountColor="#448AFF"
+        />
         <Card sx={{ m: 1.5, p: 2 }}>
           <EtatDepenseText depense={depense} />
-          <Entry title="Section concernée">
-            <Value>{section?.designation ?? notDefined}</Value>
-          </Entry>
-          <Entry title="Nom et Prénom">
-            <Value>{`${depense.nom ?? ''} ${depense.prenoms ?? ''}`}</Value>
-          </Entry>
-          <Entry title="Motif">
+          <DetailEntry title="Section concernée">
+            <DetailValue>{section?.designation ?? notDefined}</DetailValue>
+          </DetailEntry>
+          <DetailEntry title="Nom et Prénom">
+            <DetailValue>{`${depense.nom ?? ''} ${depense.prenoms ?? ''}`}</DetailValue>
+          </DetailEntry>
+          <DetailEntry title="Motif">
             <ExpandableText text={depense.motifdemande ?? notDefined} title="Motif" />
-          </Entry>
+          </DetailEntry>
           {depense.motifsuppression !== undefined && depense.motifsuppression !== '' && (
-            <Entry title="Motif de rejet">
+            <DetailEntry title="Motif de rejet">
               <ExpandableText text={depense.motifsuppression} title="Motif de rejet" />
-            </Entry>
+            </DetailEntry>
           )}
           {isDisbursed(depense) && (
-            <Entry title="Date de décaissement">
-              <Value>{FunctionUtils.convertFormatDate(depense.datedepense ?? '')}</Value>
-            </Entry>
+            <DetailEntry title="Date de décaissement">
+              <DetailValue>{FunctionUtils.convertFormatDate(depense.datedepense ?? '')}</DetailValue>
+            </DetailEntry>
           )}
         </Card>
       </Box>

@@ -16,7 +16,7 @@ import Check from '@mui/icons-material/Check';
 import ConfirmationNumber from '@mui/icons-material/ConfirmationNumber';
 import Edit from '@mui/icons-material/Edit';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { appColors } from '@/core/theme/AppTheme';
 import { useClock, type Clock, type TimerId } from '@/platform/clock';
 import { pageRoute, useNavigator, useRoute, type NavigatorHandle } from '@/platform/navigator';
@@ -52,8 +52,6 @@ import {
   type StepDisplay,
   type StepIndex,
 } from './forgetPassword.logic';
-
-const text = (key: string): string => allTranslations.text(key);
 
 const LIGHT_GREEN = '#8BC34A';
 const LIGHT_BLUE = '#4FC3F7';

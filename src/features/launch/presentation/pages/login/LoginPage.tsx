@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import AccountCircle from '@mui/icons-material/AccountCircle';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { AppSharedPreferences } from '@/core/utils/AppSharedPreferences';
 import { UserPreferences } from '@/core/utils/UserPreferences';
 import type { ConnectionDto } from '@/features/common/data/dto/ConnectionDto';
@@ -24,8 +24,6 @@ import { Home } from '@/features/launch/presentation/pages/home/Home';
 import { SetServerPage } from '@/features/launch/presentation/pages/parametres/SetServerPage';
 import { ForgetPassword } from './ForgetPassword';
 import { buildConnectionDto, canSignIn, identifierError, passwordError, signInOutcome } from './loginPage.logic';
-
-const text = (key: string): string => allTranslations.text(key);
 
 let lastScaffoldKey = 0;
 

@@ -1,8 +1,16 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { RememberedSection, type RememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { MissionCardWidget } from './MissionCardWidget';
 import { missionSections, missionsOfSection, type SeparatedMissions } from './myMissions.logic';
+
+const missionKey = (mission: MissionModel): string => mission.keymission ?? '';
+const missionRow = (mission: MissionModel) => <MissionCardWidget mission={mission} />;
+/** A mission card's usual height: the place, two lines of dates and the card's margins. */
+const MISSION_ROW_HEIGHT = 104;
 
 export interface MissionSectionsProps {
   separated: SeparatedMissions;
@@ -12,9 +20,10 @@ export interface MissionSectionsProps {
 
 /** The upcoming, ongoing and past missions, each in a block of its own that opens on a tap. */
 export function MissionSections({ separated, sections }: MissionSectionsProps) {
+  const lists = useMemo(() => missionSections.map((section) => missionsOfSection(separated, section)), [separated]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-      {missionSections.map((section) => (
+      {missionSections.map((section, position) => (
         <Box key={section.index} sx={{ borderRadius: '20px', overflow: 'hidden', bgcolor: section.headerColor }}>
           <RememberedSection
             sections={sections}
@@ -27,9 +36,7 @@ export function MissionSections({ separated, sections }: MissionSectionsProps) {
             }
           >
             <Box data-testid={`mission-section-${section.index}`} sx={{ py: 0.5 }}>
-              {missionsOfSection(separated, section).map((mission, index) => (
-                <MissionCardWidget key={`${index}-${mission.keymission ?? ''}`} mission={mission} />
-              ))}
+              <LongList items={lists[position] ?? []} rowKey={missionKey} renderRow={missionRow} estimatedRowHeight={MISSION_ROW_HEIGHT} label={section.title} />
             </Box>
           </RememberedSection>
         </Box>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { MissionListResponseModel, MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
@@ -7,12 +6,11 @@ import type { UserModel } from '@/features/common/data/models/respmodels/UserMod
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator } from '@/platform/navigator';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { OwnRecordsScreen } from '../staff/OwnRecordsScreen';
 import { AllMissions } from './AllMissions';
-import { CentredText, MissionSections } from './MissionSections';
+import { MissionSections } from './MissionSections';
 import { hasIdentity, noSeparatedMissions, ownListEmptyText, ownMissions, separateMissions } from './myMissions.logic';
 
 export interface MyMissionsProps {
@@ -63,22 +61,15 @@ export function MyMissions({ user }: MyMissionsProps) {
   const emptyText = ownListEmptyText(isAdmin, allTranslations.text('no_my_mission'), allTranslations.text('can_see_all'), allTranslations.text('missions'));
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar
-        title={allTranslations.text('my_missions')}
-        onRefresh={getInfos}
-        allRecords={isAdmin ? { label: allTranslations.text('all_missions'), onOpen: openAll } : undefined}
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={own}
-          onRefresh={getInfos}
-          emptyText={<CentredText text={emptyText} />}
-          child={<MissionSections separated={separated} sections={sections} />}
-        />
-      </Box>
-    </Box>
+    <OwnRecordsScreen
+      title={allTranslations.text('my_missions')}
+      onRefresh={getInfos}
+      allRecords={isAdmin ? { label: allTranslations.text('all_missions'), onOpen: openAll } : undefined}
+      isLoading={list.isLoading}
+      isError={list.isError}
+      items={own}
+      emptyText={emptyText}
+      child={<MissionSections separated={separated} sections={sections} />}
+    />
   );
 }

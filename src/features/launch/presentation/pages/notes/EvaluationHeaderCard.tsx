@@ -1,13 +1,12 @@
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import type { EvaluationModel } from '@/features/common/data/models/respmodels/EvaluationModel';
 
 /** The evaluation above its students: period, type and date, class (or group) and subject. */
 export function EvaluationHeaderCard({ evaluation, classLabel }: { evaluation: EvaluationModel | undefined; classLabel: string }) {
-  const text = (key: string): string => allTranslations.text(key);
   const notDefined = text('not_defined');
   const date = evaluation?.dateEvaluation === undefined ? '' : FunctionUtils.convertFormatDate(evaluation.dateEvaluation);
   return (

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { useClock, type TimerId } from '@/platform/clock';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { ChangeMdpDto } from '@/features/common/data/dto/ChangeMdpDto';
@@ -29,8 +29,6 @@ import {
   type PasswordField,
   type PasswordFields,
 } from './changePassword.logic';
-
-const text = (key: string): string => allTranslations.text(key);
 
 /** The bar's dark grey. */
 const BAR_BACKGROUND = '#424242';

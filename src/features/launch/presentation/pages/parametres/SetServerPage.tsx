@@ -9,7 +9,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Public from '@mui/icons-material/Public';
 import QrCode from '@mui/icons-material/QrCode';
 import SettingsRemote from '@mui/icons-material/SettingsRemote';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { UserPreferences } from '@/core/utils/UserPreferences';
 import { DialogHeadingText } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
@@ -32,8 +32,6 @@ import {
   serversSetMessage,
   storedAddress,
 } from './setServerPage.logic';
-
-const text = (key: string): string => allTranslations.text(key);
 
 const FIRST_SETUP_NOTICE =
   "Première configuration : renseignez l'URL du serveur de VOTRE centre (fournie par votre administrateur). Vous pourrez la modifier plus tard, ou la définir automatiquement en scannant le QR code de votre centre.";

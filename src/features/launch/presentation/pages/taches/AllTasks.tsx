@@ -11,7 +11,7 @@ import Edit from '@mui/icons-material/Edit';
 import MoreVert from '@mui/icons-material/MoreVert';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { TacheDto } from '@/features/common/data/dto/TacheDto';
 import { narrowCentres } from '@/features/common/data/function_utils/centres';
@@ -57,8 +57,6 @@ export interface AllTasksProps {
   /** Every task, as the own-task screen last loaded them. */
   taches?: readonly TacheModel[];
 }
-
-const text = (key: string): string => allTranslations.text(key);
 
 interface Board {
   readonly taches: readonly TacheModel[];

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
@@ -24,8 +24,6 @@ export interface MyTasksProps {
   /** The signed-in user. */
   user?: UserModel;
 }
-
-const text = (key: string): string => allTranslations.text(key);
 
 /**
  * A staff member's own tasks, day by day along the strip or all at once. An administrator also

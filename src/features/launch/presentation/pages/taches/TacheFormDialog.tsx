@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
 import DateRange from '@mui/icons-material/DateRange';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { SNACK_BAR_WARNING } from '@/features/common/data/function_utils/messageBar';
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
@@ -34,7 +34,6 @@ export interface TacheFormDialogProps {
   onSubmit: (texts: TacheTexts) => void;
 }
 
-const text = (key: string): string => allTranslations.text(key);
 const NO_ERRORS: TacheFormCheck['errors'] = {};
 
 /**

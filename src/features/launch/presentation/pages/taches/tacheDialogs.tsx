@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
-import { allTranslations } from '@/allTranslations';
+import { text } from '@/allTranslations';
 import { DateTimeTextField } from '@/features/launch/presentation/widgets/kit/DateTimeTextField';
 import { dialogRoute, type NavigatorHandle, type Route } from '@/platform/navigator';
 import { checkReminder, checkReport, pickedText } from './tacheForm.logic';
@@ -21,8 +21,6 @@ export function openTacheDialog(navigator: NavigatorHandle, build: (route: Route
   void navigator.push(route);
   return route;
 }
-
-const text = (key: string): string => allTranslations.text(key);
 
 export interface RappelDialogProps {
   /** The field's label: "Date" on the detail page, "Date Rappel" on the all-tasks screen. */
