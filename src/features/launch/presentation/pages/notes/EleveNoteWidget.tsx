@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { styled } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Table from '@mui/material/Table';
@@ -47,20 +48,48 @@ const COLUMNS: readonly { column: GradeColumn; title: string; numeric: boolean }
   { column: NOTE_COLUMN, title: 'Note', numeric: true },
 ];
 
-function PeriodCard({ period, state, onSort }: { period: string; state: GradeViewState; onSort: (column: GradeColumn) => void }) {
-  const notDefined = allTranslations.text('not_defined');
-  const direction = state.sortAscending ? 'asc' : 'desc';
+const PeriodFrame = styled(Card)(({ theme }) => ({ margin: theme.spacing(1, 1.5), borderRadius: theme.spacing(2) }));
+const PeriodTitle = styled(Typography)(({ theme }) => ({ fontWeight: 700, fontSize: 16, padding: theme.spacing(1.5, 2, 0) })) as typeof Typography;
+const EvaluationName = styled(Typography)({ fontSize: 14 });
+const EvaluationDate = styled(Typography)(({ theme }) => ({ fontSize: 12, color: theme.palette.success.main }));
+
+/** One mark of a period's table: drawn again only when its record changes. */
+const GradeRow = memo(function GradeRow({ note, notDefined }: { note: NoteApprenantModel; notDefined: string }) {
   return (
-    <Card data-period-card={period} sx={{ mx: 1.5, my: 1, borderRadius: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: 2, pt: 1.5 }}>
-        {period}
-      </Typography>
+    <TableRow>
+      <TableCell>{note.matiere ?? notDefined}</TableCell>
+      <TableCell>
+        <EvaluationName>{note.evaluation ?? notDefined}</EvaluationName>
+        <EvaluationDate>{FunctionUtils.convertFormatDate(note.dateEvaluation ?? '')}</EvaluationDate>
+      </TableCell>
+      <TableCell align="right">{note.note ?? notDefined}</TableCell>
+    </TableRow>
+  );
+});
+
+const NO_ROWS: readonly NoteApprenantModel[] = [];
+
+interface PeriodCardProps {
+  period: string;
+  /** The period's rows, in the shown order. */
+  rows: readonly NoteApprenantModel[];
+  sortColumn: GradeColumn;
+  sortAscending: boolean;
+  onSort: (column: GradeColumn) => void;
+}
+
+const PeriodCard = memo(function PeriodCard({ period, rows, sortColumn, sortAscending, onSort }: PeriodCardProps) {
+  const notDefined = allTranslations.text('not_defined');
+  const direction = sortAscending ? 'asc' : 'desc';
+  return (
+    <PeriodFrame data-period-card={period}>
+      <PeriodTitle component="h2">{period}</PeriodTitle>
       <Table size="small" aria-label={period}>
         <TableHead>
           <TableRow>
             {COLUMNS.map(({ column, title, numeric }) => (
-              <TableCell key={column} align={numeric ? 'right' : 'left'} sortDirection={state.sortColumn === column ? direction : false}>
-                <TableSortLabel active={state.sortColumn === column} direction={state.sortColumn === column ? direction : 'asc'} onClick={() => onSort(column)}>
+              <TableCell key={column} align={numeric ? 'right' : 'left'} sortDirection={sortColumn === column ? direction : false}>
+                <TableSortLabel active={sortColumn === column} direction={sortColumn === column ? direction : 'asc'} onClick={() => onSort(column)}>
                   {title}
                 </TableSortLabel>
               </TableCell>
@@ -68,21 +97,14 @@ function PeriodCard({ period, state, onSort }: { period: string; state: GradeVie
           </TableRow>
         </TableHead>
         <TableBody>
-          {generateRow(state, period).map((note, index) => (
-            <TableRow key={`${note.keynote ?? ''}-${index}`}>
-              <TableCell>{note.matiere ?? notDefined}</TableCell>
-              <TableCell>
-                <Typography sx={{ fontSize: 14 }}>{note.evaluation ?? notDefined}</Typography>
-                <Typography sx={{ fontSize: 12, color: 'success.main' }}>{FunctionUtils.convertFormatDate(note.dateEvaluation ?? '')}</Typography>
-              </TableCell>
-              <TableCell align="right">{note.note ?? notDefined}</TableCell>
-            </TableRow>
+          {rows.map((note, index) => (
+            <GradeRow key={`${note.keynote ?? ''}-${index}`} note={note} notDefined={notDefined} />
           ))}
         </TableBody>
       </Table>
-    </Card>
+    </PeriodFrame>
   );
-}
+});
 
 /**
  * The marks of one student: three filters (period, subject, evaluation) with a "Tout" box, then
@@ -97,6 +119,10 @@ export function EleveNoteWidget({ periods, evaluations, subjects, notes }: Eleve
     if (value === undefined) return;
     setState((current) => chooseFilter(current, input, filter, value));
   };
+
+  // The periods' rows: one pass per change of the view, not per drawing.
+  const rowsByPeriod = useMemo(() => new Map(state.shownPeriods.map((period) => [period, generateRow(state, period)])), [state]);
+  const onSort = useCallback((column: GradeColumn) => setState((current) => sortByColumn(current, column)), []);
 
   const filters: readonly { filter: GradeFilter; label: string; items: readonly string[]; value: string }[] = [
     { filter: 'period', label: 'Période', items: periods, value: state.period },
@@ -117,7 +143,14 @@ export function EleveNoteWidget({ periods, evaluations, subjects, notes }: Eleve
         <ToutCheckboxRow checked={state.tout} onChange={(ticked) => setState((current) => listAll(current, input, ticked))} maxWidth="100%" />
       </Box>
       {state.shownPeriods.map((period) => (
-        <PeriodCard key={period} period={period} state={state} onSort={(column) => setState((current) => sortByColumn(current, column))} />
+        <PeriodCard
+          key={period}
+          period={period}
+          rows={rowsByPeriod.get(period) ?? NO_ROWS}
+          sortColumn={state.sortColumn}
+          sortAscending={state.sortAscending}
+          onSort={onSort}
+        />
       ))}
     </Box>
   );
