@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { ApprenantBulletin, BulletinListResponseModel } from '@/features/common/data/models/respmodels/BulletinListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { hasUserKey } from '@/features/common/data/function_utils/storedUser';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
@@ -11,7 +12,7 @@ import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenA
 import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
 import { BulletinsError, NoBulletins } from './BulletinParts';
 import { EleveBulletinWidget } from './EleveBulletinWidget';
-import { EMPTY_ENTRY, bulletinsRequest, entriesOf, hasUserKey, shownEntryAfter } from './listBulletin.logic';
+import { EMPTY_ENTRY, bulletinsRequest, entriesOf, shownEntryAfter } from './listBulletin.logic';
 
 export interface ListBulletinProps {
   /** The signed-in student. */

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { ApprenantBulletin, BulletinListResponseModel } from '@/features/common/data/models/respmodels/BulletinListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { hasUserKey } from '@/features/common/data/function_utils/storedUser';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
@@ -12,7 +13,7 @@ import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenA
 import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
 import { BulletinsError, NoBulletins } from './BulletinParts';
 import { EleveBulletinWidget } from './EleveBulletinWidget';
-import { bulletinsRequest, entriesOf, hasUserKey, tabLines } from './listBulletin.logic';
+import { bulletinsRequest, entriesOf, tabLines } from './listBulletin.logic';
 
 export interface MyStudentListBulletinProps {
   /** The signed-in parent. */

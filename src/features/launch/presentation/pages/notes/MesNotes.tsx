@@ -5,6 +5,7 @@ import { allTranslations } from '@/allTranslations';
 import type { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { NoteApprenantListResponseModel, NoteApprenantModel } from '@/features/common/data/models/respmodels/NoteApprenantListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { hasUserKey } from '@/features/common/data/function_utils/storedUser';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
@@ -12,7 +13,7 @@ import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenA
 import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
 import { EleveNoteWidget } from './EleveNoteWidget';
 import { NoGrades } from './GradeScreenParts';
-import { EMPTY_LISTS, absorbMarks, gradesRequest, hasUserKey, marksOf, mesNotesTitle, schoolYearAfter } from './mesNotes.logic';
+import { EMPTY_LISTS, absorbMarks, gradesRequest, marksOf, mesNotesTitle, schoolYearAfter } from './mesNotes.logic';
 
 export interface MesNotesProps {
   /** The signed-in student. */
