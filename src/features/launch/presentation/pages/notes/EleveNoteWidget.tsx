@@ -15,6 +15,7 @@ import type { NoteApprenantModel } from '@/features/common/data/models/respmodel
 import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
 import type { FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import {
   EVALUATION_COLUMN,
   MATIERE_COLUMN,
@@ -50,24 +51,48 @@ const COLUMNS: readonly { column: GradeColumn; title: string; numeric: boolean }
 
 const PeriodFrame = styled(Card)(({ theme }) => ({ margin: theme.spacing(1, 1.5), borderRadius: theme.spacing(2) }));
 const PeriodTitle = styled(Typography)(({ theme }) => ({ fontWeight: 700, fontSize: 16, padding: theme.spacing(1.5, 2, 0) })) as typeof Typography;
+// The header and every drawn row are tables of the same fixed columns, so that they line up while
+// only the rows near the screen are in the page.
+const COLUMN_WIDTHS = ['32%', '46%', '22%'] as const;
+const FixedTable = styled(Table)({ tableLayout: 'fixed' });
+const Cell = styled(TableCell)({ overflowWrap: 'anywhere' });
+const LastRowCell = styled(Cell)({ borderBottom: 'none' });
 const EvaluationName = styled(Typography)({ fontSize: 14 });
 const EvaluationDate = styled(Typography)(({ theme }) => ({ fontSize: 12, color: theme.palette.success.main }));
 
-/** One mark of a period's table: drawn again only when its record changes. */
-const GradeRow = memo(function GradeRow({ note, notDefined }: { note: NoteApprenantModel; notDefined: string }) {
+function Columns() {
   return (
-    <TableRow>
-      <TableCell>{note.matiere ?? notDefined}</TableCell>
-      <TableCell>
-        <EvaluationName>{note.evaluation ?? notDefined}</EvaluationName>
-        <EvaluationDate>{FunctionUtils.convertFormatDate(note.dateEvaluation ?? '')}</EvaluationDate>
-      </TableCell>
-      <TableCell align="right">{note.note ?? notDefined}</TableCell>
-    </TableRow>
+    <colgroup>
+      {COLUMN_WIDTHS.map((width) => (
+        <col key={width} style={{ width }} />
+      ))}
+    </colgroup>
+  );
+}
+
+/** One mark of a period: drawn again only when its record changes. */
+const GradeRow = memo(function GradeRow({ note, notDefined, last }: { note: NoteApprenantModel; notDefined: string; last: boolean }) {
+  const RowCell = last ? LastRowCell : Cell;
+  return (
+    <FixedTable size="small" role="presentation">
+      <Columns />
+      <TableBody>
+        <TableRow>
+          <RowCell>{note.matiere ?? notDefined}</RowCell>
+          <RowCell>
+            <EvaluationName>{note.evaluation ?? notDefined}</EvaluationName>
+            <EvaluationDate>{FunctionUtils.convertFormatDate(note.dateEvaluation ?? '')}</EvaluationDate>
+          </RowCell>
+          <RowCell align="right">{note.note ?? notDefined}</RowCell>
+        </TableRow>
+      </TableBody>
+    </FixedTable>
   );
 });
 
 const NO_ROWS: readonly NoteApprenantModel[] = [];
+const gradeKey = (note: NoteApprenantModel): string => note.keynote ?? '';
+const GRADE_ROW_HEIGHT = 58;
 
 interface PeriodCardProps {
   period: string;
@@ -81,27 +106,29 @@ interface PeriodCardProps {
 const PeriodCard = memo(function PeriodCard({ period, rows, sortColumn, sortAscending, onSort }: PeriodCardProps) {
   const notDefined = allTranslations.text('not_defined');
   const direction = sortAscending ? 'asc' : 'desc';
+  const lastIndex = rows.length - 1;
+  const renderRow = useCallback(
+    (note: NoteApprenantModel, index: number) => <GradeRow note={note} notDefined={notDefined} last={index === lastIndex} />,
+    [notDefined, lastIndex],
+  );
   return (
     <PeriodFrame data-period-card={period}>
       <PeriodTitle component="h2">{period}</PeriodTitle>
-      <Table size="small" aria-label={period}>
+      <FixedTable size="small" aria-label={period}>
+        <Columns />
         <TableHead>
           <TableRow>
             {COLUMNS.map(({ column, title, numeric }) => (
-              <TableCell key={column} align={numeric ? 'right' : 'left'} sortDirection={sortColumn === column ? direction : false}>
+              <Cell key={column} align={numeric ? 'right' : 'left'} sortDirection={sortColumn === column ? direction : false}>
                 <TableSortLabel active={sortColumn === column} direction={sortColumn === column ? direction : 'asc'} onClick={() => onSort(column)}>
                   {title}
                 </TableSortLabel>
-              </TableCell>
+              </Cell>
             ))}
           </TableRow>
         </TableHead>
-        <TableBody>
-          {rows.map((note, index) => (
-            <GradeRow key={`${note.keynote ?? ''}-${index}`} note={note} notDefined={notDefined} />
-          ))}
-        </TableBody>
-      </Table>
+      </FixedTable>
+      <LongList items={rows} rowKey={gradeKey} renderRow={renderRow} estimatedRowHeight={GRADE_ROW_HEIGHT} label={period} />
     </PeriodFrame>
   );
 });
