@@ -111,3 +111,39 @@ test.describe('a teacher with 2,000 evaluations', () => {
     await expect(topPage(page).getByRole('heading', { name: "Les notes de l'évaluation" })).toBeVisible();
   });
 });
+
+test.describe("a student's grade view with 2,000 marks", () => {
+  test('each period draws a screenful of its marks; scrolling reaches the last mark; a sort keeps the count', async ({ page }) => {
+    const tenant = tenantOf(test.info(), 'long-grades');
+    await seedPreferences(page, configuredServer(tenant));
+    await manyRecordsOn(page, tenant, '/notes/all', RECORDS);
+    await page.goto('/');
+    await signInThroughLogin(page, 'eleve');
+    await page.locator('[data-testid="quick-access"] [data-menu-key="notes"]').click();
+    const cards = topPage(page).locator('[data-period-card]');
+    await expect(cards.first().locator('tbody tr').first()).toBeVisible();
+    const periods = await cards.evaluateAll((found) => found.map((card) => card.getAttribute('data-period-card') ?? ''));
+    const last = periods.at(-1)!;
+    const lastList = topPage(page).getByRole('list', { name: last });
+    expect(await topPage(page).locator('[data-period-card] tbody tr').count()).toBeLessThan(60);
+    await page.screenshot({ path: test.info().outputPath('grades-top.png') });
+
+    const scroller = topPage(page).locator('[data-refresh-view="list"]').filter({ has: page.getByRole('list', { name: last }) });
+    const lastRows = await drawnListRows(lastList);
+    const size = lastRows[0]?.size ?? 0;
+    expect(size).toBeGreaterThan(100);
+    await expect(async () => {
+      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(lastList.locator(`[role="listitem"][aria-posinset="${size}"]`)).toBeInViewport({ timeout: 1000 });
+    }).toPass();
+    expect(await topPage(page).locator('[data-period-card] tbody tr').count()).toBeLessThan(60);
+    await page.screenshot({ path: test.info().outputPath('grades-bottom.png') });
+
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    const first = cards.first();
+    const firstSize = (await drawnListRows(first.getByRole('list')))[0]!.size;
+    await first.getByRole('button', { name: 'Note', exact: true }).click();
+    await expect(first.locator('th[aria-sort="ascending"]')).toHaveText('Note');
+    expect((await drawnListRows(first.getByRole('list')))[0]).toMatchObject({ position: 1, size: firstSize });
+  });
+});

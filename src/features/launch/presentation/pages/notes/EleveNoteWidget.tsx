@@ -53,10 +53,11 @@ const PeriodFrame = styled(Card)(({ theme }) => ({ margin: theme.spacing(1, 1.5)
 const PeriodTitle = styled(Typography)(({ theme }) => ({ fontWeight: 700, fontSize: 16, padding: theme.spacing(1.5, 2, 0) })) as typeof Typography;
 // The header and every drawn row are tables of the same fixed columns, so that they line up while
 // only the rows near the screen are in the page.
-const COLUMN_WIDTHS = ['32%', '46%', '22%'] as const;
+const COLUMN_WIDTHS = ['30%', '42%', '28%'] as const;
 const FixedTable = styled(Table)({ tableLayout: 'fixed' });
 const Cell = styled(TableCell)({ overflowWrap: 'anywhere' });
 const LastRowCell = styled(Cell)({ borderBottom: 'none' });
+const HeaderCell = styled(TableCell)({ whiteSpace: 'nowrap' });
 const EvaluationName = styled(Typography)({ fontSize: 14 });
 const EvaluationDate = styled(Typography)(({ theme }) => ({ fontSize: 12, color: theme.palette.success.main }));
 
@@ -119,11 +120,11 @@ const PeriodCard = memo(function PeriodCard({ period, rows, sortColumn, sortAsce
         <TableHead>
           <TableRow>
             {COLUMNS.map(({ column, title, numeric }) => (
-              <Cell key={column} align={numeric ? 'right' : 'left'} sortDirection={sortColumn === column ? direction : false}>
+              <HeaderCell key={column} align={numeric ? 'right' : 'left'} sortDirection={sortColumn === column ? direction : false}>
                 <TableSortLabel active={sortColumn === column} direction={sortColumn === column ? direction : 'asc'} onClick={() => onSort(column)}>
                   {title}
                 </TableSortLabel>
-              </Cell>
+              </HeaderCell>
             ))}
           </TableRow>
         </TableHead>
