@@ -21,9 +21,9 @@ import {
   MATIERE_COLUMN,
   NOTE_COLUMN,
   chooseFilter,
-  generateRow,
   initialGradeView,
   listAll,
+  rowsOfPeriod,
   sortByColumn,
   type GradeColumn,
   type GradeFilter,
@@ -149,7 +149,9 @@ export function EleveNoteWidget({ periods, evaluations, subjects, notes }: Eleve
   };
 
   // The periods' rows: one pass per change of the view, not per drawing.
-  const rowsByPeriod = useMemo(() => new Map(state.shownPeriods.map((period) => [period, generateRow(state, period)])), [state]);
+  // Only a change of the shown marks or periods gives new rows: "Tout" or a filter text alone does not.
+  const { shownNotes, shownPeriods } = state;
+  const rowsByPeriod = useMemo(() => new Map(shownPeriods.map((period) => [period, rowsOfPeriod(shownNotes, period)])), [shownNotes, shownPeriods]);
   const onSort = useCallback((column: GradeColumn) => setState((current) => sortByColumn(current, column)), []);
 
   const filters: readonly { filter: GradeFilter; label: string; items: readonly string[]; value: string }[] = [

@@ -157,5 +157,10 @@ export function sortByColumn(state: GradeViewState, column: GradeColumn): GradeV
 
 /** The rows of one period's table: the shown marks of that period, in the shown order. */
 export function generateRow(state: GradeViewState, period: string): NoteApprenantModel[] {
-  return state.shownNotes.filter((note) => note.decoupage === period);
+  return rowsOfPeriod(state.shownNotes, period);
+}
+
+/** The marks of `period` among `shownNotes`, in their order. */
+export function rowsOfPeriod(shownNotes: readonly NoteApprenantModel[], period: string): NoteApprenantModel[] {
+  return shownNotes.filter((note) => note.decoupage === period);
 }
