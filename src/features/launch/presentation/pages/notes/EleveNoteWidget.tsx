@@ -148,16 +148,19 @@ export function EleveNoteWidget({ periods, evaluations, subjects, notes }: Eleve
     setState((current) => chooseFilter(current, input, filter, value));
   };
 
-  // The periods' rows: one pass per change of the view, not per drawing.
-  // Only a change of the shown marks or periods gives new rows: "Tout" or a filter text alone does not.
+  // The periods' rows, one pass per change: only a change of the shown marks or periods gives new rows: "Tout" or a filter text alone does not.
   const { shownNotes, shownPeriods } = state;
   const rowsByPeriod = useMemo(() => new Map(shownPeriods.map((period) => [period, rowsOfPeriod(shownNotes, period)])), [shownNotes, shownPeriods]);
   const onSort = useCallback((column: GradeColumn) => setState((current) => sortByColumn(current, column)), []);
 
-  const filters: readonly { filter: GradeFilter; label: string; items: readonly string[]; value: string }[] = [
-    { filter: 'period', label: 'Période', items: periods, value: state.period },
-    { filter: 'subject', label: 'Matière', items: subjects, value: state.subject },
-    { filter: 'evaluation', label: 'Évaluation', items: evaluations, value: state.evaluation },
+  // The drop-downs' entries change only with the lists, not with each choice.
+  const periodEntries = useMemo(() => entriesOf(periods), [periods]);
+  const subjectEntries = useMemo(() => entriesOf(subjects), [subjects]);
+  const evaluationEntries = useMemo(() => entriesOf(evaluations), [evaluations]);
+  const filters: readonly { filter: GradeFilter; label: string; items: readonly FilterEntry<string>[]; value: string }[] = [
+    { filter: 'period', label: 'Période', items: periodEntries, value: state.period },
+    { filter: 'subject', label: 'Matière', items: subjectEntries, value: state.subject },
+    { filter: 'evaluation', label: 'Évaluation', items: evaluationEntries, value: state.evaluation },
   ];
 
   return (
@@ -165,7 +168,7 @@ export function EleveNoteWidget({ periods, evaluations, subjects, notes }: Eleve
       <Box data-filter-band="" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, px: 1.5, pt: 1 }}>
         {filters.map(({ filter, label, items, value }) => (
           <Box key={filter} sx={{ minWidth: 0, '& .MuiSelect-select': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } }}>
-            <KvSelectField<string> label={label} items={entriesOf(items)} value={chosen(value)} onChange={(picked) => choose(filter, picked)} />
+            <KvSelectField<string> label={label} items={items} value={chosen(value)} onChange={(picked) => choose(filter, picked)} />
           </Box>
         ))}
       </Box>
