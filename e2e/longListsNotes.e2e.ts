@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { configuredServer, seedPreferences, tenantOf } from './support/appState';
+import { configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
 import { swipeRow } from './support/gestures';
 import { drawnListRows, manyRecordsOn, type DrawnListRow } from './support/longLists';
 import { topPage } from './support/screens';
@@ -145,5 +145,54 @@ test.describe("a student's grade view with 2,000 marks", () => {
     await first.getByRole('button', { name: 'Note', exact: true }).click();
     await expect(first.locator('th[aria-sort="ascending"]')).toHaveText('Note');
     expect((await drawnListRows(first.getByRole('list')))[0]).toMatchObject({ position: 1, size: firstSize });
+  });
+});
+
+test.describe('grade entry for a group of a 2,000-student evaluation', () => {
+  test('marks typed in rows scrolled out of the page are kept and sent; Enter moves to the next mark', async ({ page }) => {
+    const tenant = tenantOf(test.info(), 'long-marks');
+    await seedPreferences(page, configuredServer(tenant));
+    await manyRecordsOn(page, tenant, '/notes/get_evaluation_eleves', RECORDS);
+    await page.goto('/');
+    await signInThroughLogin(page, 'admin');
+    await page.getByRole('navigation').getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.locator('[data-testid="other-menu"] [data-menu-key="notes"]').click();
+    await evaluationList(page).getByRole('listitem').filter({ hasText: 'Devoir de réseaux' }).getByText('Devoir de réseaux').click();
+    await expect(topPage(page).getByRole('heading', { name: "Les notes de l'évaluation" })).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Saisir des notes' }).click();
+    await page.getByRole('dialog', { name: 'Sélectionner la classe' }).getByRole('radio', { name: 'Groupe B' }).click();
+    await expect(page.getByRole('heading', { name: 'Enregistrement de notes' })).toBeVisible();
+
+    const marks = topPage(page).getByRole('list', { name: 'Notes des apprenants' });
+    const fieldAt = (position: number): Locator => marks.locator(`[role="listitem"][aria-posinset="${position}"]`).getByRole('textbox', { name: 'Note' });
+    await fieldAt(1).fill('15.5');
+    await fieldAt(1).press('Enter');
+    await expect(fieldAt(2)).toBeFocused();
+    await page.keyboard.type('7');
+    // The focused row and its neighbours stay in the page: the focus leaves before the scroll.
+    await fieldAt(2).blur();
+    const size = (await drawnListRows(marks))[0]!.size;
+    expect(size).toBeGreaterThan(100);
+    expect((await drawnListRows(marks)).length).toBeLessThan(40);
+
+    const scroller = topPage(page).locator('[data-refresh-view="list"]').filter({ has: page.getByRole('list', { name: 'Notes des apprenants' }) });
+    await expect(async () => {
+      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(fieldAt(size)).toBeInViewport({ timeout: 1000 });
+    }).toPass();
+    await expect(fieldAt(1)).toHaveCount(0);
+    await fieldAt(size).fill('9');
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(fieldAt(1)).toHaveValue('15.5');
+    await expect(fieldAt(2)).toHaveValue('7');
+
+    await topPage(page).getByRole('button', { name: 'Valider' }).click();
+    // The grown students are not in the stand-in's school, so it refuses the save: what was sent counts here.
+    const sentMarks = async () => (await recordedRequests(page, tenant)).filter((request) => request.path.endsWith('/notes/addnote2'));
+    await expect.poll(async () => (await sentMarks()).length).toBe(1);
+    const sent = await sentMarks();
+    const items = JSON.parse(String(Object.fromEntries(sent[0]?.fields ?? []).info_note)) as { note: string }[];
+    expect(items).toHaveLength(size);
+    expect([items[0]?.note, items[1]?.note, items.at(-1)?.note]).toEqual(['15.5', '7', '9']);
   });
 });
