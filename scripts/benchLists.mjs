@@ -112,7 +112,31 @@ export const LIST_FAMILIES = [
       reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
     },
   },
-  { family: 'grades', kind: 'a list loaded once', title: 'grade view' },
+  {
+    family: 'grades',
+    kind: 'a list loaded once',
+    title: 'grade view',
+    user: 'eleve',
+    paths: ['/notes/all'],
+    /** A mark of the screen's period tables, and a mark of any screen in the page. */
+    row: '[data-period-card] tbody tr',
+    card: '[data-period-card] tbody tr',
+    steps: {
+      /** From the home screen: the student's "Notes" is tapped at once. */
+      async before(page) {
+        const button = page.locator('[data-testid="quick-access"] [data-menu-key="notes"]');
+        await button.waitFor({ state: 'visible', timeout: 180_000 });
+        return button;
+      },
+      /** The header taps of the first period's table: by mark, then by subject again. */
+      filters: [
+        { name: 'sort by "Note"', target: (page) => page.locator('[data-period-card]').first().getByRole('button', { name: 'Note', exact: true }) },
+        { name: 'sort by "Matière"', target: (page) => page.locator('[data-period-card]').first().getByRole('button', { name: 'Matière', exact: true }) },
+        { name: '"Tout" unticked', target: (page) => page.getByRole('checkbox', { name: 'Tout' }).filter({ visible: true }) },
+      ],
+      reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
+    },
+  },
   { family: 'leave', kind: 'a list with several loads', title: 'staff leave permissions' },
   { family: 'expenses', kind: 'a list with several loads', title: 'expense requests' },
   { family: 'budgets', kind: 'a list with several loads', title: 'budgets' },

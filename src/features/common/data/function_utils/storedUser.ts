@@ -14,3 +14,8 @@ export function decodeStoredUser(storedUser: string): UserModel | undefined {
     return undefined;
   }
 }
+
+/** Whether the user has a key to ask with; without one no request is sent. */
+export function hasUserKey(user: UserModel | undefined): boolean {
+  return user?.authKey !== undefined && user.authKey !== '';
+}

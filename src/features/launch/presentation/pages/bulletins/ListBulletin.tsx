@@ -1,17 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import type { ApprenantBulletin, BulletinListResponseModel } from '@/features/common/data/models/respmodels/BulletinListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
-import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { allTranslations } from '@/allTranslations';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
 import { BulletinsError, NoBulletins } from './BulletinParts';
 import { EleveBulletinWidget } from './EleveBulletinWidget';
-import { EMPTY_ENTRY, bulletinsRequest, entriesOf, hasUserKey, shownEntryAfter } from './listBulletin.logic';
+import { useBulletinsLoad } from './useBulletinsLoad';
 
 export interface ListBulletinProps {
   /** The signed-in student. */
@@ -20,25 +15,7 @@ export interface ListBulletinProps {
 
 /** The student's own report cards by period; only the answer's first entry is shown. */
 export function ListBulletin({ user }: ListBulletinProps) {
-  const request = useRef(bulletinsRequest(user));
-  const list = useListLoad(hasUserKey(user));
-  const [entries, setEntries] = useState<ApprenantBulletin[]>([]);
-  const [shown, setShown] = useState<ApprenantBulletin>(EMPTY_ENTRY);
-
-  const getInfos = (): void => {
-    if (!hasUserKey(user)) return;
-    list.load({
-      dto: request.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getBulletins(dto),
-      onSuccess: (answer: BulletinListResponseModel) => {
-        const received = entriesOf(answer);
-        setEntries(received);
-        setShown((current) => shownEntryAfter(current, received));
-      },
-    });
-  };
-  const loadOnOpen = useRef(getInfos);
-  useEffect(() => loadOnOpen.current(), []);
+  const { list, entries, shown, getInfos } = useBulletinsLoad(user);
 
   const body = list.isLoading ? (
     <PullLoading onRefresh={getInfos} />

@@ -1,18 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import type { ApprenantBulletin, BulletinListResponseModel } from '@/features/common/data/models/respmodels/BulletinListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
-import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { allTranslations } from '@/allTranslations';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
 import { BulletinsError, NoBulletins } from './BulletinParts';
 import { EleveBulletinWidget } from './EleveBulletinWidget';
-import { bulletinsRequest, entriesOf, hasUserKey, tabLines } from './listBulletin.logic';
+import { tabLines } from './listBulletin.logic';
+import { useBulletinsLoad } from './useBulletinsLoad';
 
 export interface MyStudentListBulletinProps {
   /** The signed-in parent. */
@@ -21,24 +17,7 @@ export interface MyStudentListBulletinProps {
 
 /** A parent's view of the children's report cards: one tab per entry of the answer, in its order. */
 export function MyStudentListBulletin({ user }: MyStudentListBulletinProps) {
-  const request = useRef(bulletinsRequest(user));
-  const list = useListLoad(hasUserKey(user));
-  const [entries, setEntries] = useState<ApprenantBulletin[]>([]);
-  const [loads, setLoads] = useState(0);
-
-  const getInfos = (): void => {
-    if (!hasUserKey(user)) return;
-    list.load({
-      dto: request.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getBulletins(dto),
-      onSuccess: (answer: BulletinListResponseModel) => {
-        setEntries(entriesOf(answer));
-        setLoads((n) => n + 1);
-      },
-    });
-  };
-  const loadOnOpen = useRef(getInfos);
-  useEffect(() => loadOnOpen.current(), []);
+  const { list, entries, loads, getInfos } = useBulletinsLoad(user);
 
   const tabs: ChildTab[] = entries.map((entry, index) => {
     const lines = tabLines(entry);

@@ -47,8 +47,3 @@ export function periodCardLines(
     classe: `${text('classe')}:\t ${bulletin?.libelleclasse ?? notDefined}`,
   };
 }
-
-/** Whether the user has a key to ask with; without one no request is sent. */
-export function hasUserKey(user: UserModel | undefined): boolean {
-  return user?.authKey !== undefined && user.authKey !== '';
-}

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { styled } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Table from '@mui/material/Table';
@@ -14,14 +15,15 @@ import type { NoteApprenantModel } from '@/features/common/data/models/respmodel
 import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
 import type { FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import {
   EVALUATION_COLUMN,
   MATIERE_COLUMN,
   NOTE_COLUMN,
   chooseFilter,
-  generateRow,
   initialGradeView,
   listAll,
+  rowsOfPeriod,
   sortByColumn,
   type GradeColumn,
   type GradeFilter,
@@ -47,42 +49,90 @@ const COLUMNS: readonly { column: GradeColumn; title: string; numeric: boolean }
   { column: NOTE_COLUMN, title: 'Note', numeric: true },
 ];
 
-function PeriodCard({ period, state, onSort }: { period: string; state: GradeViewState; onSort: (column: GradeColumn) => void }) {
-  const notDefined = allTranslations.text('not_defined');
-  const direction = state.sortAscending ? 'asc' : 'desc';
+const PeriodFrame = styled(Card)(({ theme }) => ({ margin: theme.spacing(1, 1.5), borderRadius: theme.spacing(2) }));
+const PeriodTitle = styled(Typography)(({ theme }) => ({ fontWeight: 700, fontSize: 16, padding: theme.spacing(1.5, 2, 0) })) as typeof Typography;
+// The header and every drawn row are tables of the same fixed columns, so that they line up while
+// only the rows near the screen are in the page.
+const COLUMN_WIDTHS = ['30%', '42%', '28%'] as const;
+const FixedTable = styled(Table)({ tableLayout: 'fixed' });
+const Cell = styled(TableCell)({ overflowWrap: 'anywhere' });
+const LastRowCell = styled(Cell)({ borderBottom: 'none' });
+const HeaderCell = styled(TableCell)({ whiteSpace: 'nowrap' });
+const EvaluationName = styled(Typography)({ fontSize: 14 });
+const EvaluationDate = styled(Typography)(({ theme }) => ({ fontSize: 12, color: theme.palette.success.main }));
+
+function Columns() {
   return (
-    <Card data-period-card={period} sx={{ mx: 1.5, my: 1, borderRadius: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: 2, pt: 1.5 }}>
-        {period}
-      </Typography>
-      <Table size="small" aria-label={period}>
+    <colgroup>
+      {COLUMN_WIDTHS.map((width) => (
+        <col key={width} style={{ width }} />
+      ))}
+    </colgroup>
+  );
+}
+
+/** One mark of a period: drawn again only when its record changes. */
+const GradeRow = memo(function GradeRow({ note, notDefined, last }: { note: NoteApprenantModel; notDefined: string; last: boolean }) {
+  const RowCell = last ? LastRowCell : Cell;
+  return (
+    <FixedTable size="small" role="presentation">
+      <Columns />
+      <TableBody>
+        <TableRow>
+          <RowCell>{note.matiere ?? notDefined}</RowCell>
+          <RowCell>
+            <EvaluationName>{note.evaluation ?? notDefined}</EvaluationName>
+            <EvaluationDate>{FunctionUtils.convertFormatDate(note.dateEvaluation ?? '')}</EvaluationDate>
+          </RowCell>
+          <RowCell align="right">{note.note ?? notDefined}</RowCell>
+        </TableRow>
+      </TableBody>
+    </FixedTable>
+  );
+});
+
+const NO_ROWS: readonly NoteApprenantModel[] = [];
+const gradeKey = (note: NoteApprenantModel): string => note.keynote ?? '';
+const GRADE_ROW_HEIGHT = 58;
+
+interface PeriodCardProps {
+  period: string;
+  /** The period's rows, in the shown order. */
+  rows: readonly NoteApprenantModel[];
+  sortColumn: GradeColumn;
+  sortAscending: boolean;
+  onSort: (column: GradeColumn) => void;
+}
+
+const PeriodCard = memo(function PeriodCard({ period, rows, sortColumn, sortAscending, onSort }: PeriodCardProps) {
+  const notDefined = allTranslations.text('not_defined');
+  const direction = sortAscending ? 'asc' : 'desc';
+  const lastIndex = rows.length - 1;
+  const renderRow = useCallback(
+    (note: NoteApprenantModel, index: number) => <GradeRow note={note} notDefined={notDefined} last={index === lastIndex} />,
+    [notDefined, lastIndex],
+  );
+  return (
+    <PeriodFrame data-period-card={period}>
+      <PeriodTitle component="h2">{period}</PeriodTitle>
+      <FixedTable size="small" aria-label={period}>
+        <Columns />
         <TableHead>
           <TableRow>
             {COLUMNS.map(({ column, title, numeric }) => (
-              <TableCell key={column} align={numeric ? 'right' : 'left'} sortDirection={state.sortColumn === column ? direction : false}>
-                <TableSortLabel active={state.sortColumn === column} direction={state.sortColumn === column ? direction : 'asc'} onClick={() => onSort(column)}>
+              <HeaderCell key={column} align={numeric ? 'right' : 'left'} sortDirection={sortColumn === column ? direction : false}>
+                <TableSortLabel active={sortColumn === column} direction={sortColumn === column ? direction : 'asc'} onClick={() => onSort(column)}>
                   {title}
                 </TableSortLabel>
-              </TableCell>
+              </HeaderCell>
             ))}
           </TableRow>
         </TableHead>
-        <TableBody>
-          {generateRow(state, period).map((note, index) => (
-            <TableRow key={`${note.keynote ?? ''}-${index}`}>
-              <TableCell>{note.matiere ?? notDefined}</TableCell>
-              <TableCell>
-                <Typography sx={{ fontSize: 14 }}>{note.evaluation ?? notDefined}</Typography>
-                <Typography sx={{ fontSize: 12, color: 'success.main' }}>{FunctionUtils.convertFormatDate(note.dateEvaluation ?? '')}</Typography>
-              </TableCell>
-              <TableCell align="right">{note.note ?? notDefined}</TableCell>
-            </TableRow>
-          ))}
-        </TableBody>
-      </Table>
-    </Card>
+      </FixedTable>
+      <LongList items={rows} rowKey={gradeKey} renderRow={renderRow} estimatedRowHeight={GRADE_ROW_HEIGHT} label={period} />
+    </PeriodFrame>
   );
-}
+});
 
 /**
  * The marks of one student: three filters (period, subject, evaluation) with a "Tout" box, then
@@ -98,10 +148,19 @@ export function EleveNoteWidget({ periods, evaluations, subjects, notes }: Eleve
     setState((current) => chooseFilter(current, input, filter, value));
   };
 
-  const filters: readonly { filter: GradeFilter; label: string; items: readonly string[]; value: string }[] = [
-    { filter: 'period', label: 'Période', items: periods, value: state.period },
-    { filter: 'subject', label: 'Matière', items: subjects, value: state.subject },
-    { filter: 'evaluation', label: 'Évaluation', items: evaluations, value: state.evaluation },
+  // The periods' rows, one pass per change: only a change of the shown marks or periods gives new rows: "Tout" or a filter text alone does not.
+  const { shownNotes, shownPeriods } = state;
+  const rowsByPeriod = useMemo(() => new Map(shownPeriods.map((period) => [period, rowsOfPeriod(shownNotes, period)])), [shownNotes, shownPeriods]);
+  const onSort = useCallback((column: GradeColumn) => setState((current) => sortByColumn(current, column)), []);
+
+  // The drop-downs' entries change only with the lists, not with each choice.
+  const periodEntries = useMemo(() => entriesOf(periods), [periods]);
+  const subjectEntries = useMemo(() => entriesOf(subjects), [subjects]);
+  const evaluationEntries = useMemo(() => entriesOf(evaluations), [evaluations]);
+  const filters: readonly { filter: GradeFilter; label: string; items: readonly FilterEntry<string>[]; value: string }[] = [
+    { filter: 'period', label: 'Période', items: periodEntries, value: state.period },
+    { filter: 'subject', label: 'Matière', items: subjectEntries, value: state.subject },
+    { filter: 'evaluation', label: 'Évaluation', items: evaluationEntries, value: state.evaluation },
   ];
 
   return (
@@ -109,7 +168,7 @@ export function EleveNoteWidget({ periods, evaluations, subjects, notes }: Eleve
       <Box data-filter-band="" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, px: 1.5, pt: 1 }}>
         {filters.map(({ filter, label, items, value }) => (
           <Box key={filter} sx={{ minWidth: 0, '& .MuiSelect-select': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } }}>
-            <KvSelectField<string> label={label} items={entriesOf(items)} value={chosen(value)} onChange={(picked) => choose(filter, picked)} />
+            <KvSelectField<string> label={label} items={items} value={chosen(value)} onChange={(picked) => choose(filter, picked)} />
           </Box>
         ))}
       </Box>
@@ -117,7 +176,14 @@ export function EleveNoteWidget({ periods, evaluations, subjects, notes }: Eleve
         <ToutCheckboxRow checked={state.tout} onChange={(ticked) => setState((current) => listAll(current, input, ticked))} maxWidth="100%" />
       </Box>
       {state.shownPeriods.map((period) => (
-        <PeriodCard key={period} period={period} state={state} onSort={(column) => setState((current) => sortByColumn(current, column))} />
+        <PeriodCard
+          key={period}
+          period={period}
+          rows={rowsByPeriod.get(period) ?? NO_ROWS}
+          sortColumn={state.sortColumn}
+          sortAscending={state.sortAscending}
+          onSort={onSort}
+        />
       ))}
     </Box>
   );

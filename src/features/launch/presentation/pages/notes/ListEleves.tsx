@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
@@ -12,8 +12,10 @@ import Typography from '@mui/material/Typography';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import { styled } from '@mui/material/styles';
 import type { AnneeScolaireModel } from '@/features/common/data/models/respmodels/AnneeScolaireModel';
 import type { Centres } from '@/features/common/data/models/respmodels/Centres';
+import type { ApprenantEval } from '@/features/common/data/models/respmodels/ApprenantEvalResponseModel';
 import type { EvaluationModel } from '@/features/common/data/models/respmodels/EvaluationModel';
 import type { listClass } from '@/features/common/data/models/respmodels/listClass';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
@@ -21,6 +23,7 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { DialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
@@ -77,6 +80,26 @@ function GroupChoiceDialog({ groups, onChosen }: { groups: readonly listClass[];
   );
 }
 
+const StudentLine = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'center', padding: theme.spacing(1, 2) }));
+const StudentIcon = styled(PersonOutlined)(({ theme }) => ({ color: theme.palette.action.active, minWidth: 56, flex: '0 0 56px' }));
+const StudentName = styled(Typography)({ flex: 1, minWidth: 0, fontWeight: 700 });
+const StudentMark = styled(Typography)(({ theme }) => ({ fontWeight: 700, fontSize: 16, color: theme.palette.success.main }));
+
+/** One student of the evaluation with the mark, "..." while none is given. */
+const StudentRow = memo(function StudentRow({ student }: { student: ApprenantEval }) {
+  return (
+    <StudentLine data-row={student.id === undefined ? '' : String(student.id)}>
+      <StudentIcon />
+      <StudentName>{student.nom ?? ''}</StudentName>
+      <StudentMark>{student.note ?? '...'}</StudentMark>
+    </StudentLine>
+  );
+});
+
+const studentKey = (student: ApprenantEval): string => (student.id === undefined ? '' : String(student.id));
+const renderStudent = (student: ApprenantEval) => <StudentRow student={student} />;
+const STUDENT_ROW_HEIGHT = 56;
+
 function openGradeEntry(navigator: NavigatorHandle, props: ListElevesProps, group: listClass): void {
   void navigator.push(
     pageRoute({
@@ -114,6 +137,8 @@ export function ListEleves(props: ListElevesProps) {
   const loadOnOpen = useRef(getInfos);
   useEffect(() => loadOnOpen.current(), []);
 
+  const groupItems = useMemo(() => choosableGroups(view.groups).map((group) => ({ value: group.key ?? '', label: group.nom ?? '' })), [view.groups]);
+
   const enterMarks = (): void => {
     const step = gradeEntryStep(view.groups);
     if (step.kind === 'open') openGradeEntry(navigator, props, step.group);
@@ -140,7 +165,7 @@ export function ListEleves(props: ListElevesProps) {
               <Box sx={{ px: 1.5, pt: 1 }}>
                 <KvSelectField
                   label="Classe"
-                  items={choosableGroups(view.groups).map((group) => ({ value: group.key ?? '', label: group.nom ?? '' }))}
+                  items={groupItems}
                   value={view.groupFilter === '' ? undefined : view.groupFilter}
                   onChange={(key) => setView((current) => chooseGroup(current, key, evaluation))}
                 />
@@ -148,17 +173,7 @@ export function ListEleves(props: ListElevesProps) {
               </Box>
               <EvaluationHeaderCard evaluation={evaluation} classLabel={view.classLabel} />
               <Card sx={{ mx: 1.5 }}>
-                <List aria-label="Apprenants">
-                  {view.shown.map((student, index) => (
-                    <ListItem key={`${index}-${student.id ?? ''}`}>
-                      <ListItemIcon>
-                        <PersonOutlined />
-                      </ListItemIcon>
-                      <ListItemText primary={student.nom ?? ''} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
-                      <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'success.main' }}>{student.note ?? '...'}</Typography>
-                    </ListItem>
-                  ))}
-                </List>
+                <LongList items={view.shown} rowKey={studentKey} renderRow={renderStudent} estimatedRowHeight={STUDENT_ROW_HEIGHT} label="Apprenants" />
               </Card>
             </Box>
           }

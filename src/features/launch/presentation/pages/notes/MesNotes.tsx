@@ -1,18 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
-import type { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import type { NoteApprenantListResponseModel, NoteApprenantModel } from '@/features/common/data/models/respmodels/NoteApprenantListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
-import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
 import { EleveNoteWidget } from './EleveNoteWidget';
 import { NoGrades } from './GradeScreenParts';
-import { EMPTY_LISTS, absorbMarks, gradesRequest, hasUserKey, marksOf, mesNotesTitle, schoolYearAfter } from './mesNotes.logic';
+import { mesNotesTitle } from './mesNotes.logic';
+import { useGradesLoad } from './useGradesLoad';
 
 export interface MesNotesProps {
   /** The signed-in student. */
@@ -24,30 +20,7 @@ export interface MesNotesProps {
  * view is built anew after each load; the filters' lists only grow.
  */
 export function MesNotes({ user }: MesNotesProps) {
-  const request = useRef(gradesRequest(user));
-  const list = useListLoad(hasUserKey(user));
-  const [marks, setMarks] = useState<NoteApprenantModel[]>([]);
-  const [lists, setLists] = useState(EMPTY_LISTS);
-  const [schoolYear, setSchoolYear] = useState<string | undefined>(undefined);
-  const [loads, setLoads] = useState(0);
-
-  const getInfos = (): void => {
-    if (!hasUserKey(user)) return;
-    console.info('En recuperation...');
-    list.load({
-      dto: request.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getStudentNotes(dto),
-      onSuccess: (answer: NoteApprenantListResponseModel) => {
-        const received = marksOf(answer);
-        setMarks(received);
-        setLists((current) => absorbMarks(current, received, false));
-        setSchoolYear((current) => schoolYearAfter(current, received));
-        setLoads((n) => n + 1);
-      },
-    });
-  };
-  const loadOnOpen = useRef(getInfos);
-  useEffect(() => loadOnOpen.current(), []);
+  const { list, marks, lists, schoolYear, loads, getInfos } = useGradesLoad(user, false);
 
   const body = list.isLoading ? (
     <PullLoading onRefresh={getInfos} />

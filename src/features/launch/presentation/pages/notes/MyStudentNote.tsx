@@ -1,19 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
-import type { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import type { NoteApprenantListResponseModel, NoteApprenantModel } from '@/features/common/data/models/respmodels/NoteApprenantListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useChildTabs, type ChildTab } from '@/features/launch/presentation/widgets/kit/ChildTabs';
-import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { PullLoading } from '@/features/launch/presentation/widgets/kit/PullView';
 import { EleveNoteWidget } from './EleveNoteWidget';
 import { NoGrades } from './GradeScreenParts';
-import { EMPTY_LISTS, absorbMarks, childClassLine, gradesRequest, hasUserKey, marksOf, marksOfChild } from './mesNotes.logic';
+import { childClassLine, marksOfChild } from './mesNotes.logic';
+import { useGradesLoad } from './useGradesLoad';
 
 export interface MyStudentNoteProps {
   /** The signed-in parent. */
@@ -25,28 +21,7 @@ export interface MyStudentNoteProps {
  * that child's marks and the filters' lists of all children. Rebuilt after every load.
  */
 export function MyStudentNote({ user }: MyStudentNoteProps) {
-  const request = useRef(gradesRequest(user));
-  const list = useListLoad(hasUserKey(user));
-  const [marks, setMarks] = useState<NoteApprenantModel[]>([]);
-  const [lists, setLists] = useState(EMPTY_LISTS);
-  const [loads, setLoads] = useState(0);
-
-  const getInfos = (): void => {
-    if (!hasUserKey(user)) return;
-    console.info('En recuperation...');
-    list.load({
-      dto: request.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getStudentNotes(dto),
-      onSuccess: (answer: NoteApprenantListResponseModel) => {
-        const received = marksOf(answer);
-        setMarks(received);
-        setLists((current) => absorbMarks(current, received, true));
-        setLoads((n) => n + 1);
-      },
-    });
-  };
-  const loadOnOpen = useRef(getInfos);
-  useEffect(() => loadOnOpen.current(), []);
+  const { list, marks, lists, loads, getInfos } = useGradesLoad(user, true);
 
   const emptyText = <Typography sx={{ fontSize: 14 }}>{allTranslations.text('no_note')}</Typography>;
   const tabs: ChildTab[] = lists.children.map((name) => ({

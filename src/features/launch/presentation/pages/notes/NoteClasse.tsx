@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import { styled } from '@mui/material/styles';
 import { allTranslations } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { sendErrorText } from '@/features/common/data/function_utils/wrappers';
@@ -18,6 +16,7 @@ import type { UserModel } from '@/features/common/data/models/respmodels/UserMod
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { InkValidationButton } from '@/features/launch/presentation/widgets/decorations/InkValidationButton';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
@@ -38,6 +37,48 @@ export interface NoteClasseProps {
 /** The pause between a saved entry and the fresh students' list that replaces this screen. */
 export const SAVED_PAUSE_MS = 3_000;
 
+const MarkLine = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1), padding: theme.spacing(1, 2) }));
+const MarkIcon = styled(PersonOutlined)(({ theme }) => ({ color: theme.palette.action.active, flex: '0 0 32px' }));
+const MarkName = styled(Typography)({
+  flex: 1,
+  fontWeight: 700,
+  fontSize: 16,
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+const MarkField = styled(TextField)({ width: 70, flex: '0 0 70px' });
+
+interface MarkRowHandlers {
+  type: (index: number, typed: string) => void;
+  keyDown: (event: KeyboardEvent<HTMLInputElement>, index: number) => void;
+  field: (index: number, element: HTMLInputElement | null) => void;
+}
+
+/** One student and the mark typed for them; the mark lives in the screen's state, not in the field. */
+const MarkRow = memo(function MarkRow({ student, index, mark, handlers }: { student: ApprenantEval; index: number; mark: string; handlers: MarkRowHandlers }) {
+  const fieldRef = useCallback((element: HTMLInputElement | null) => handlers.field(index, element), [handlers, index]);
+  return (
+    <MarkLine data-row={student.id === undefined ? '' : String(student.id)}>
+      <MarkIcon />
+      <MarkName id={`note-student-${index}`}>{student.nom ?? allTranslations.text('not_defined')}</MarkName>
+      <MarkField
+        label={allTranslations.text('note')}
+        size="small"
+        value={mark}
+        onChange={(event) => handlers.type(index, event.target.value)}
+        inputRef={fieldRef}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => handlers.keyDown(event, index)}
+        slotProps={{ htmlInput: { inputMode: 'decimal', enterKeyHint: 'next', 'aria-describedby': `note-student-${index}` } }}
+      />
+    </MarkLine>
+  );
+});
+
+const markKey = (student: ApprenantEval): string => (student.id === undefined ? '' : String(student.id));
+const MARK_ROW_HEIGHT = 64;
+
 /** The grade entry of one evaluation for one group: one mark field per student, sent in one request. */
 export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, groupKey }: NoteClasseProps) {
   const navigator = useNavigator();
@@ -51,7 +92,8 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
   // Between a saved entry and the replacement, a second tap sends nothing.
   const saved = useRef(false);
   const sending = useRef(false);
-  const markFields = useRef<(HTMLInputElement | null)[]>([]);
+  // The mark fields in the page, by row: rows scrolled away leave it, their marks stay in `marks`.
+  const markFields = useRef(new Map<number, HTMLInputElement>());
 
   const getInfos = (): void => {
     if (!canLoadStudents(request.current)) return;
@@ -98,12 +140,24 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
   };
 
   // Only "Valider" sends. The keyboard's action key moves on to the next mark, and on the last one
-  // does nothing: with a single student it would otherwise submit the form and save the mark.
-  const onMarkKey = (event: KeyboardEvent<HTMLInputElement>, index: number): void => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    event.preventDefault();
-    markFields.current[index + 1]?.focus();
-  };
+  // does nothing: with a single student it would otherwise submit the form and save the mark. The
+  // next row is drawn: the list keeps the focused row's neighbours in the page.
+  const [rowHandlers] = useState<MarkRowHandlers>(() => ({
+    type: (index, typed) => setMarks((current) => current.map((mark, at) => (at === index ? typed : mark))),
+    keyDown: (event, index) => {
+      if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+      event.preventDefault();
+      markFields.current.get(index + 1)?.focus();
+    },
+    field: (index, element) => {
+      if (element) markFields.current.set(index, element);
+      else markFields.current.delete(index);
+    },
+  }));
+  const renderRow = useCallback(
+    (student: ApprenantEval, index: number) => <MarkRow student={student} index={index} mark={marks[index] ?? ''} handlers={rowHandlers} />,
+    [marks, rowHandlers],
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -119,36 +173,7 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
             <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ pb: 3 }}>
               <EvaluationHeaderCard evaluation={evaluation} classLabel={classLabel} />
               <Card sx={{ mx: 1.5 }}>
-                <List aria-label="Notes des apprenants">
-                  {shown.map((student, index) => (
-                    <ListItem key={`${index}-${student.id ?? ''}`} sx={{ gap: 1 }}>
-                      <ListItemIcon sx={{ minWidth: 32 }}>
-                        <PersonOutlined />
-                      </ListItemIcon>
-                      <Typography
-                        id={`note-student-${index}`}
-                        sx={{ flex: 1, fontWeight: 700, fontSize: 16, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-                      >
-                        {student.nom ?? allTranslations.text('not_defined')}
-                      </Typography>
-                      <TextField
-                        label={allTranslations.text('note')}
-                        size="small"
-                        value={marks[index] ?? ''}
-                        onChange={(event) => {
-                          const typed = event.target.value;
-                          setMarks((current) => current.map((mark, at) => (at === index ? typed : mark)));
-                        }}
-                        sx={{ width: 70, flex: '0 0 70px' }}
-                        inputRef={(field: HTMLInputElement | null) => {
-                          markFields.current[index] = field;
-                        }}
-                        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => onMarkKey(event, index)}
-                        slotProps={{ htmlInput: { inputMode: 'decimal', enterKeyHint: 'next', 'aria-describedby': `note-student-${index}` } }}
-                      />
-                    </ListItem>
-                  ))}
-                </List>
+                <LongList items={shown} rowKey={markKey} renderRow={renderRow} estimatedRowHeight={MARK_ROW_HEIGHT} label="Notes des apprenants" />
               </Card>
               <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, '& > *': { width: 150 } }}>
                 <InkValidationButton label={allTranslations.text('submit')} onPressed={submit} />

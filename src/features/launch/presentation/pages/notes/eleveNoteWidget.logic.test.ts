@@ -5,7 +5,6 @@ import {
   MATIERE_COLUMN,
   NOTE_COLUMN,
   chooseFilter,
-  compareCodes,
   defaultOrder,
   generateRow,
   initialGradeView,
@@ -16,6 +15,7 @@ import {
   sortedByColumn,
   type GradeViewInput,
 } from './eleveNoteWidget.logic';
+import { compareCodes } from './notesLists.logic';
 
 function mark(fields: Partial<NoteApprenantModel> & { keynote?: string }): NoteApprenantModel {
   return Object.assign(new NoteApprenantModel(), fields);

@@ -1,3 +1,4 @@
+import { compareCodes } from './notesLists.logic';
 import type { NoteApprenantModel } from '@/features/common/data/models/respmodels/NoteApprenantListResponseModel';
 
 /** What the grade view of one student is given: the filters' lists and the student's marks. */
@@ -24,13 +25,6 @@ export interface GradeViewState {
   readonly tout: boolean;
   readonly sortColumn: GradeColumn;
   readonly sortAscending: boolean;
-}
-
-/** Texts compared by their UTF-16 code units, without locale rules: upper case before lower case. */
-export function compareCodes(a: string | undefined, b: string | undefined): number {
-  const x = a ?? '';
-  const y = b ?? '';
-  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 const DECIMAL_WITH_POINT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
@@ -163,5 +157,10 @@ export function sortByColumn(state: GradeViewState, column: GradeColumn): GradeV
 
 /** The rows of one period's table: the shown marks of that period, in the shown order. */
 export function generateRow(state: GradeViewState, period: string): NoteApprenantModel[] {
-  return state.shownNotes.filter((note) => note.decoupage === period);
+  return rowsOfPeriod(state.shownNotes, period);
+}
+
+/** The marks of `period` among `shownNotes`, in their order. */
+export function rowsOfPeriod(shownNotes: readonly NoteApprenantModel[], period: string): NoteApprenantModel[] {
+  return shownNotes.filter((note) => note.decoupage === period);
 }

@@ -1,6 +1,7 @@
 import type { ApprenantEval, ApprenantEvalResponseModel } from '@/features/common/data/models/respmodels/ApprenantEvalResponseModel';
 import type { EvaluationModel } from '@/features/common/data/models/respmodels/EvaluationModel';
 import { listClass } from '@/features/common/data/models/respmodels/listClass';
+import { compareCodes } from './notesLists.logic';
 
 /** What the students' list of an evaluation shows and remembers between loads. */
 export interface StudentsView {
@@ -20,11 +21,9 @@ export function emptyStudentsView(): StudentsView {
   return { students: [], shown: [], groups: [], groupFilter: '', classLabel: '', canSaveNote: '0', tout: false };
 }
 
-const byCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
 /** By `keygroupe` (absent as ""), by character codes; ties keep their order. */
 export function sortByGroupKey(students: readonly ApprenantEval[]): ApprenantEval[] {
-  return [...students].sort((a, b) => byCodes(a.keygroupe ?? '', b.keygroupe ?? ''));
+  return [...students].sort((a, b) => compareCodes(a.keygroupe, b.keygroupe));
 }
 
 /** The groups grown by those of `students` not met yet: the first student of a group gives its label. */

@@ -1,6 +1,7 @@
 import { AnneeScolaireModel } from '@/features/common/data/models/respmodels/AnneeScolaireModel';
 import type { EvaluationListResponseModel } from '@/features/common/data/models/respmodels/EvaluationListResponseModel';
 import type { EvaluationModel } from '@/features/common/data/models/respmodels/EvaluationModel';
+import { compareCodes, withNewValues } from './notesLists.logic';
 
 /** The three criteria of the evaluations' filter; "" is no criterion. */
 export interface EvaluationCriteria {
@@ -28,18 +29,9 @@ export function emptyEvaluationsView(): EvaluationsView {
   return { all: [], shown: [], periods: [], classes: [], subjects: [], schoolYear: new AnneeScolaireModel(), criteria: NO_CRITERIA, tout: false };
 }
 
-/** Plain comparison by character codes. */
-const byCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
 /** By `date_evaluation` as text, earliest first (an absent date as ""); ties keep their order. */
 export function sortByEvaluationDate(evaluations: readonly EvaluationModel[]): EvaluationModel[] {
-  return [...evaluations].sort((a, b) => byCodes(a.dateEvaluation ?? '', b.dateEvaluation ?? ''));
-}
-
-function grown(known: readonly string[], values: readonly (string | undefined)[]): string[] {
-  const next = [...known];
-  for (const value of values) if (value !== undefined && !next.includes(value)) next.push(value);
-  return next;
+  return [...evaluations].sort((a, b) => compareCodes(a.dateEvaluation, b.dateEvaluation));
 }
 
 /** A successful answer: everything shown, sorted, "Tout" ticked, the criteria emptied, the lists grown. */
@@ -49,9 +41,9 @@ export function applyEvaluationsAnswer(view: EvaluationsView, model: EvaluationL
   return {
     all,
     shown: sortByEvaluationDate(all),
-    subjects: grown(view.subjects, all.map((e) => e.matiere)),
-    classes: grown(view.classes, all.map((e) => e.classe)),
-    periods: grown(view.periods, all.map((e) => e.decoupage)),
+    subjects: withNewValues(view.subjects, all.map((e) => e.matiere)),
+    classes: withNewValues(view.classes, all.map((e) => e.classe)),
+    periods: withNewValues(view.periods, all.map((e) => e.decoupage)),
     schoolYear: years[0] ?? view.schoolYear,
     criteria: NO_CRITERIA,
     tout: true,

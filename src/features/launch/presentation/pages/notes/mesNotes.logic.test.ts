@@ -8,13 +8,13 @@ import {
   absorbMarks,
   childClassLine,
   gradesRequest,
-  hasUserKey,
   marksOf,
   marksOfChild,
   mesNotesTitle,
   schoolYearAfter,
-  withNewValues,
 } from './mesNotes.logic';
+import { withNewValues } from './notesLists.logic';
+import { hasUserKey } from '@/features/common/data/function_utils/storedUser';
 
 const mark = (fields: Partial<NoteApprenantModel>) => Object.assign(new NoteApprenantModel(), fields);
 

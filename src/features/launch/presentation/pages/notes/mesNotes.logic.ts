@@ -1,6 +1,7 @@
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { NoteApprenantListResponseModel, NoteApprenantModel } from '@/features/common/data/models/respmodels/NoteApprenantListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { withNewValues } from './notesLists.logic';
 
 /** The read request of the grade screens: the user's key and an empty registration id. */
 export function gradesRequest(user: UserModel | undefined): GetInfoDto {
@@ -19,15 +20,6 @@ export interface DistinctLists {
 }
 
 export const EMPTY_LISTS: DistinctLists = { subjects: [], evaluations: [], periods: [], children: [] };
-
-/** `list` followed by the present values of `values` that it lacks, each once, in first-seen order. */
-export function withNewValues(list: readonly string[], values: readonly (string | undefined)[]): string[] {
-  const out = [...list];
-  for (const value of values) {
-    if (value !== undefined && !out.includes(value)) out.push(value);
-  }
-  return out;
-}
 
 /** The lists after a load of `marks`; the child names grow only where the screen has tabs. */
 export function absorbMarks(lists: DistinctLists, marks: readonly NoteApprenantModel[], withChildren: boolean): DistinctLists {
@@ -63,9 +55,4 @@ export function marksOfChild(marks: readonly NoteApprenantModel[], name: string)
 /** The class line of a child's tab: "Classe: " and the `idclasse` of the first mark of that name. */
 export function childClassLine(marks: readonly NoteApprenantModel[], name: string): string {
   return `Classe: ${marks.find((m) => m.nameUser === name)?.idclasse ?? ''}`;
-}
-
-/** Whether the user has a key to ask with; without one no request is sent. */
-export function hasUserKey(user: UserModel | undefined): boolean {
-  return user?.authKey !== undefined && user.authKey !== '';
 }
