@@ -70,7 +70,9 @@ test.describe('slidable rows', () => {
       const png = (await page.screenshot({ clip: strip, animations: 'disabled' })).toString('base64');
       const counts = await page.evaluate(
         async ({ png, colours }) => {
-          const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+          // Decoded here rather than fetched as a data: address, which the page's policy does not let it fetch.
+          const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+          const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
           const canvas = new OffscreenCanvas(picture.width, picture.height);
           const context = canvas.getContext('2d');
           if (!context) throw new Error('no 2d context');
