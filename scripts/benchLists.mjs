@@ -63,7 +63,32 @@ export const LIST_FAMILIES = [
   { family: 'leave', kind: 'a list with several loads', title: 'staff leave permissions' },
   { family: 'expenses', kind: 'a list with several loads', title: 'expense requests' },
   { family: 'budgets', kind: 'a list with several loads', title: 'budgets' },
-  { family: 'parent', kind: 'a list in tabs', title: "a parent's screens" },
+  {
+    family: 'parent',
+    kind: 'a list in tabs',
+    title: "a parent's screens (the children's leave permissions)",
+    user: 'parent',
+    paths: ['/permissions/all'],
+    // The screen opens with its three status sections closed: the sections are what it draws first,
+    // the rows come with the first section opened (the first filter tap).
+    row: '[data-row], [data-section]',
+    card: '[data-permission-card]',
+    steps: {
+      async before(page) {
+        const opener = page.locator('[data-testid="quick-access"] [data-menu-key="permissions"]');
+        await opener.waitFor({ state: 'visible', timeout: 180_000 });
+        return opener;
+      },
+      filters: [
+        {
+          name: 'the pending section opened',
+          target: (page) => page.locator('[data-route-kind="page"]').last().getByRole('button', { name: 'PERMISSIONS EN ATTENTE' }).filter({ visible: true }).first(),
+        },
+        { name: "the second child's tab", target: (page) => page.locator('[data-route-kind="page"]').last().getByRole('tab').nth(1) },
+      ],
+      reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
+    },
+  },
   { family: 'rollcall', kind: 'the roll call', title: 'class roll' },
 ];
 
