@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
@@ -80,13 +80,17 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
     void navigator.push(form);
   };
 
-  const childTabs = useChildTabs(
-    family.children.map((child, index) => ({
-      key: `${index}-${child.keyapprenant ?? ''}`,
-      label: <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{`${child.nom ?? ''} ${child.prenoms ?? ''}`}</Typography>,
-      content: <ElevePermissionWidget user={user} permissions={permissionsOfChild(family.permissions, child)} />,
-    })),
+  // Each child's permissions picked once per load, not at every redraw of the screen.
+  const tabs = useMemo(
+    () =>
+      family.children.map((child, index) => ({
+        key: `${index}-${child.keyapprenant ?? ''}`,
+        label: <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{`${child.nom ?? ''} ${child.prenoms ?? ''}`}</Typography>,
+        content: <ElevePermissionWidget user={user} permissions={permissionsOfChild(family.permissions, child)} />,
+      })),
+    [family, user],
   );
+  const childTabs = useChildTabs(tabs);
 
   return (
     <OwnPermissionsFrame
