@@ -137,10 +137,65 @@ export const LIST_FAMILIES = [
       reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
     },
   },
-  { family: 'leave', kind: 'a list with several loads', title: 'staff leave permissions' },
+  {
+    family: 'leave',
+    kind: 'a list with several loads',
+    title: 'staff leave permissions',
+    user: 'admin',
+    paths: ['/permissions/all'],
+    // The stand-in's staff menus offer no permissions: the screen is opened from the route page of
+    // the test pages, so this family needs a build that carries them (`--lists-dir` of a
+    // `vite build --mode standin` build); the production build alone says so and measures nothing.
+    // It opens with its three status sections closed: the sections are what it draws first.
+    row: '[data-row], [data-section]',
+    card: '[data-permission-card]',
+    steps: {
+      async before(page) {
+        const routePage = new URL(`e2e/harness/routes.html?route=${encodeURIComponent('/personnel/permissions')}`, page.url());
+        const reply = await page.goto(routePage.href, { waitUntil: 'load' });
+        const opener = page.getByRole('button', { name: 'Ouvrir /personnel/permissions' });
+        const shown = reply?.ok() && (await opener.waitFor({ state: 'visible', timeout: 60_000 }).then(() => true, () => false));
+        if (!shown) throw new Error('this build has no route page (e2e/harness/routes.html): pass --lists-dir with a "vite build --mode standin" build');
+        return opener;
+      },
+      filters: [
+        {
+          name: 'the pending section opened',
+          target: (page) => page.locator('[data-route-kind="page"]').last().getByRole('button', { name: 'PERMISSIONS EN ATTENTE' }).first(),
+        },
+        { name: '"Tout"', target: (page) => page.locator('[data-route-kind="page"]').last().getByRole('checkbox', { name: 'Tout' }) },
+      ],
+      reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
+    },
+  },
   { family: 'expenses', kind: 'a list with several loads', title: 'expense requests' },
   { family: 'budgets', kind: 'a list with several loads', title: 'budgets' },
-  { family: 'parent', kind: 'a list in tabs', title: "a parent's screens" },
+  {
+    family: 'parent',
+    kind: 'a list in tabs',
+    title: "a parent's screens (the children's leave permissions)",
+    user: 'parent',
+    paths: ['/permissions/all'],
+    // The screen opens with its three status sections closed: the sections are what it draws first,
+    // the rows come with the first section opened (the first filter tap).
+    row: '[data-row], [data-section]',
+    card: '[data-permission-card]',
+    steps: {
+      async before(page) {
+        const opener = page.locator('[data-testid="quick-access"] [data-menu-key="permissions"]');
+        await opener.waitFor({ state: 'visible', timeout: 180_000 });
+        return opener;
+      },
+      filters: [
+        {
+          name: 'the pending section opened',
+          target: (page) => page.locator('[data-route-kind="page"]').last().getByRole('button', { name: 'PERMISSIONS EN ATTENTE' }).filter({ visible: true }).first(),
+        },
+        { name: "the second child's tab", target: (page) => page.locator('[data-route-kind="page"]').last().getByRole('tab').nth(1) },
+      ],
+      reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
+    },
+  },
   // No menu of the app opens the class list ("/personnel/appels" is reached by its route name only),
   // so the roll call has no steps a user takes from the home screen: its long list is driven by
   // e2e/longListsAbsences.e2e.ts through the route harness, which the production build lacks.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -63,7 +63,6 @@ export interface AllPermissionsApprenantProps {
  */
 export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) {
   const navigator = useNavigator();
-  const clock = useClock();
   const self = useOwnScreen();
   const list = useListLoad(true);
   const remembered = useRememberedSections(-1);
@@ -135,7 +134,7 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
   }, []);
 
   const shownPerms = useMemo(() => filterPermissions(allPerms, centreValue, apprenantValue), [allPerms, centreValue, apprenantValue]);
-  const sections = separate(shownPerms);
+  const sections = useMemo(() => separate(shownPerms), [shownPerms]);
 
   const openDetail = (permission: PermissionApprenantModel): void => {
     void navigator
@@ -248,30 +247,20 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
     showActionSheet(navigator, { actions });
   };
 
-  const now = clock.now();
-  const renderRow = (permission: PermissionApprenantModel, index: number) => {
-    const actions = rowActions(permission, now);
-    const card = (
-      <PermissionApprenantCardWidget
-        permission={permission}
-        eleveView={false}
-        trailing={actions.length > 0 ? <KeyboardArrowLeft aria-hidden /> : undefined}
-        onTap={() => openDetail(permission)}
-      />
-    );
-    const key = `${index}-${permission.keypermission ?? ''}`;
-    if (actions.length === 0) return <Box key={key}>{card}</Box>;
-    const slideActions: SlideAction[] = actions.map((action) => {
-      if (action === 'detail') return { label: 'Detail', icon: <Visibility />, color: '#9E9E9E', onPress: () => openDetail(permission) };
-      if (action === 'modifier') return { label: 'Modifier', icon: <Edit />, color: '#00B34C', onPress: () => showForm(permission) };
-      return { label: 'Plus', icon: <Edit />, color: '#00B34C', onPress: () => moreAction(permission) };
-    });
-    return (
-      <SlidableRow key={key} endActions={slideActions} extentRatio={0.5}>
-        {card}
-      </SlidableRow>
-    );
-  };
+  // The rows reach the screen's latest handlers through one object that never changes, so that a
+  // row is drawn again only when its permission changes.
+  const latestHandlers = useRef<PermissionRowHandlers>({ openDetail, showForm, moreAction });
+  useLayoutEffect(() => {
+    latestHandlers.current = { openDetail, showForm, moreAction };
+  });
+  const [rowHandlers] = useState<PermissionRowHandlers>(() => ({
+    openDetail: (permission) => latestHandlers.current.openDetail(permission),
+    showForm: (permission) => latestHandlers.current.showForm(permission),
+    moreAction: (permission) => latestHandlers.current.moreAction(permission),
+  }));
+  const renderRow = useCallback((permission: PermissionApprenantModel) => <PermissionRow permission={permission} handlers={rowHandlers} />, [rowHandlers]);
+  const centreItems = useMemo(() => centreEntries(centres), [centres]);
+  const studentItems = useMemo(() => studentEntries(centreApprenants, apprenants), [centreApprenants, apprenants]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -287,21 +276,21 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
             <Box sx={{ pb: 10 }}>
               <DoubleFilterPaneWidget<number | undefined, string>
                 hint1={centreHint(centreValue, centres)}
-                items1={centreEntries(centres)}
+                items1={centreItems}
                 value1={centreValueAsId(centreValue)}
                 onChanged1={(id) => {
                   setCentreApprenants(studentsOfCentre(apprenants, id));
                   setCentreValue(id === undefined ? '' : String(id));
                 }}
                 hint2={studentHint(apprenantValue, apprenants)}
-                items2={studentEntries(centreApprenants, apprenants)}
+                items2={studentItems}
                 value2={apprenantValue === '' ? undefined : apprenantValue}
                 onChanged2={(key) => setApprenantValue(key)}
                 onAllChanged={clearFilter}
                 onReset={clearFilter}
               />
               <SlidableGroup>
-                <PermissionSectionList sections={sections} remembered={remembered} renderRows={(rows) => rows.map(renderRow)} />
+                <PermissionSectionList sections={sections} remembered={remembered} renderRow={renderRow} />
               </SlidableGroup>
             </Box>
           }
@@ -315,3 +304,49 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
     </Box>
   );
 }
+
+interface PermissionRowHandlers {
+  openDetail(permission: PermissionApprenantModel): void;
+  showForm(permission: PermissionApprenantModel): void;
+  moreAction(permission: PermissionApprenantModel): void;
+}
+
+/**
+ * One permission of the staff list: its card, sliding open on the actions its status and start
+ * allow (read when the row is drawn), or a plain card when none is allowed.
+ */
+const PermissionRow = memo(function PermissionRow({ permission, handlers }: { permission: PermissionApprenantModel; handlers: PermissionRowHandlers }) {
+  const clock = useClock();
+  // The actions' names as one text, so that the panes are built again only when they change.
+  const names = rowActions(permission, clock.now()).join(' ');
+  const slideActions = useMemo<SlideAction[]>(
+    () =>
+      names === ''
+        ? []
+        : names.split(' ').map((action) => {
+            if (action === 'detail') return { label: 'Detail', icon: <Visibility />, color: '#9E9E9E', onPress: () => handlers.openDetail(permission) };
+            if (action === 'modifier') return { label: 'Modifier', icon: <Edit />, color: '#00B34C', onPress: () => handlers.showForm(permission) };
+            return { label: 'Plus', icon: <Edit />, color: '#00B34C', onPress: () => handlers.moreAction(permission) };
+          }),
+    [names, permission, handlers],
+  );
+  const card = (
+    <PermissionApprenantCardWidget
+      permission={permission}
+      eleveView={false}
+      trailing={slideActions.length > 0 ? <KeyboardArrowLeft aria-hidden /> : undefined}
+      onTap={() => handlers.openDetail(permission)}
+    />
+  );
+  return (
+    <div data-row={permission.keypermission ?? ''}>
+      {slideActions.length === 0 ? (
+        card
+      ) : (
+        <SlidableRow endActions={slideActions} extentRatio={0.5}>
+          {card}
+        </SlidableRow>
+      )}
+    </div>
+  );
+});

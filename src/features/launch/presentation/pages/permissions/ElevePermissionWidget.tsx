@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { pageRoute, useNavigator } from '@/platform/navigator';
@@ -26,15 +26,22 @@ export function ElevePermissionWidget({ user, permissions }: ElevePermissionWidg
   const openDetail = (permission: PermissionApprenantModel): void => {
     void navigator.push(pageRoute({ builder: () => <DetailPermissionApprenant permission={permission} user={user} eleveView /> }));
   };
-  return (
-    <PermissionSectionList
-      sections={sections}
-      remembered={remembered}
-      renderRows={(list) =>
-        list.map((permission, index) => (
-          <PermissionApprenantCardWidget key={`${index}-${permission.keypermission ?? ''}`} permission={permission} onTap={() => openDetail(permission)} />
-        ))
-      }
-    />
-  );
+  // The rows reach the latest opener through a function that never changes: a row is drawn again
+  // only when its permission changes.
+  const latestOpen = useRef(openDetail);
+  useLayoutEffect(() => {
+    latestOpen.current = openDetail;
+  });
+  const [open] = useState(() => (permission: PermissionApprenantModel) => latestOpen.current(permission));
+  const renderRow = useCallback((permission: PermissionApprenantModel) => <PermissionCardRow permission={permission} open={open} />, [open]);
+  return <PermissionSectionList sections={sections} remembered={remembered} renderRow={renderRow} />;
 }
+
+/** One permission of a student's list: its card, opening the detail. */
+const PermissionCardRow = memo(function PermissionCardRow({ permission, open }: { permission: PermissionApprenantModel; open: (permission: PermissionApprenantModel) => void }) {
+  return (
+    <div data-row={permission.keypermission ?? ''}>
+      <PermissionApprenantCardWidget permission={permission} onTap={() => open(permission)} />
+    </div>
+  );
+});

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useRef, useState } from 'react';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -8,24 +7,18 @@ import VpnKey from '@mui/icons-material/VpnKey';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { allTranslations } from '@/allTranslations';
 import { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
-import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { useClock } from '@/platform/clock';
 import { dialogRoute, useNavigator, type Route } from '@/platform/navigator';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEmptyState';
 import { KvSkeletonTile } from '@/features/launch/presentation/widgets/design/KvSkeletonTile';
-import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { ElevePermissionWidget } from './ElevePermissionWidget';
+import { OwnPermissionsFrame, useOwnPermissions } from './OwnPermissionsScreen';
 import { checkStudentDates, EMPTY_REQUEST_VALUES, fillRequest, setStudentIdentity, type RequestValues } from './myPermisionsApprenant.logic';
 import { EMPTY_PARENT_VALUES } from './myStudentPermisions.logic';
 import { PermissionRequestForm } from './PermissionRequestForm';
-import { sortNewestFirst } from './permissions.logic';
 import { sendRequest, warnRequest } from './sendRequest';
-import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface MyPermisionsApprenantProps {
   user: UserModel;
@@ -38,30 +31,13 @@ export interface MyPermisionsApprenantProps {
 export function MyPermisionsApprenant({ user }: MyPermisionsApprenantProps) {
   const navigator = useNavigator();
   const clock = useClock();
-  const list = useListLoad(true);
   const [permissions, setPermissions] = useState<PermissionApprenantModel[]>([]);
-  const identity = useRef(new GetInfoDto({ u_identifiant: user.authKey, registration_id: '' }));
   const record = useRef(new AddPermissionDto());
   const values = useRef<RequestValues>(EMPTY_REQUEST_VALUES);
-
-  const getInfos = (): void => {
-    if (!user.authKey) {
-      list.setLoading(false);
-      return;
-    }
-    list.load({
-      dto: identity.current,
-      apiCall: (dto) => new ApiRepository().getPerms(dto),
-      onSuccess: (answer) => {
-        setPermissions(sortNewestFirst(answer.information ?? []));
-        setStudentIdentity(record.current, user, answer.message);
-      },
-    });
-  };
-  const firstLoad = useRef(getInfos);
-  useEffect(() => {
-    firstLoad.current();
-  }, []);
+  const { list, getInfos } = useOwnPermissions(user, (loaded, answer) => {
+    setPermissions(loaded);
+    setStudentIdentity(record.current, user, answer.message);
+  });
 
   const showAddForm = (): void => {
     record.current.operation = '1';
@@ -106,26 +82,23 @@ export function MyPermisionsApprenant({ user }: MyPermisionsApprenantProps) {
   })();
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <ScreenAppBar rounded title={allTranslations.text('my_permissions')} onRefresh={getInfos} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {/* Every view, the placeholder rows and the empty and error states included, reloads when pulled down. */}
-        <RefreshableWidget
-          isLoading={false}
-          isError={false}
-          items={[body]}
-          onRefresh={getInfos}
-          emptyText={<Typography sx={{ textAlign: 'center' }}>{allTranslations.text('no_my_permission')}</Typography>}
-          child={<Box sx={{ pb: 10 }}>{body}</Box>}
-        />
-      </Box>
-      <ScreenFab>
+    // Every view, the placeholder rows and the empty and error states included, reloads when pulled down.
+    <OwnPermissionsFrame
+      title={allTranslations.text('my_permissions')}
+      onRefresh={getInfos}
+      isLoading={false}
+      isError={false}
+      items={[body]}
+      emptyText={<Typography sx={{ textAlign: 'center' }}>{allTranslations.text('no_my_permission')}</Typography>}
+      fab={
         <Tooltip title={allTranslations.text('add_permission')}>
           <Fab color="primary" onClick={showAddForm}>
             <Add />
           </Fab>
         </Tooltip>
-      </ScreenFab>
-    </Box>
+      }
+    >
+      {body}
+    </OwnPermissionsFrame>
   );
 }

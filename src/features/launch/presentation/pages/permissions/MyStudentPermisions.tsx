@@ -1,23 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useMemo, useRef, useState } from 'react';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import { allTranslations } from '@/allTranslations';
 import { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
-import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { ApprenantModel } from '@/features/common/data/models/respmodels/ApprenantListResponseModel';
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { useClock } from '@/platform/clock';
 import { dialogRoute, useNavigator, type Route } from '@/platform/navigator';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
-import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { ElevePermissionWidget } from './ElevePermissionWidget';
+import { OwnPermissionsFrame, useOwnPermissions } from './OwnPermissionsScreen';
 import {
   centreValueOf,
   childCentreValue,
@@ -29,9 +24,7 @@ import {
   permissionsOfChild,
 } from './myStudentPermisions.logic';
 import { PermissionRequestForm } from './PermissionRequestForm';
-import { sortNewestFirst } from './permissions.logic';
 import { sendRequest } from './sendRequest';
-import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface MyStudentPermisionsProps {
   user: UserModel;
@@ -50,29 +43,9 @@ interface Family {
 export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
   const navigator = useNavigator();
   const clock = useClock();
-  const list = useListLoad(true);
   const [family, setFamily] = useState<Family>({ permissions: [], children: [], centres: [] });
-  const identity = useRef(new GetInfoDto({ u_identifiant: user.authKey, registration_id: '' }));
   const record = useRef(new AddPermissionDto());
-
-  const getInfos = (): void => {
-    if (!user.authKey) {
-      list.setLoading(false);
-      return;
-    }
-    list.load({
-      dto: identity.current,
-      apiCall: (dto) => new ApiRepository().getPerms(dto),
-      onSuccess: (answer) => {
-        const permissions = sortNewestFirst(answer.information ?? []);
-        setFamily({ permissions, ...childrenAndCentres(permissions) });
-      },
-    });
-  };
-  const firstLoad = useRef(getInfos);
-  useEffect(() => {
-    firstLoad.current();
-  }, []);
+  const { list, getInfos } = useOwnPermissions(user, (permissions) => setFamily({ permissions, ...childrenAndCentres(permissions) }));
 
   const showAddForm = (): void => {
     const { permissions, children, centres } = family;
@@ -107,34 +80,34 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
     void navigator.push(form);
   };
 
-  const childTabs = useChildTabs(
-    family.children.map((child, index) => ({
-      key: `${index}-${child.keyapprenant ?? ''}`,
-      label: <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{`${child.nom ?? ''} ${child.prenoms ?? ''}`}</Typography>,
-      content: <ElevePermissionWidget user={user} permissions={permissionsOfChild(family.permissions, child)} />,
-    })),
+  // Each child's permissions picked once per load, not at every redraw of the screen.
+  const tabs = useMemo(
+    () =>
+      family.children.map((child, index) => ({
+        key: `${index}-${child.keyapprenant ?? ''}`,
+        label: <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{`${child.nom ?? ''} ${child.prenoms ?? ''}`}</Typography>,
+        content: <ElevePermissionWidget user={user} permissions={permissionsOfChild(family.permissions, child)} />,
+      })),
+    [family, user],
   );
+  const childTabs = useChildTabs(tabs);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <ScreenAppBar rounded title={allTranslations.text('permissions')} onRefresh={getInfos} bottom={list.isLoading ? null : childTabs.bar} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={family.permissions}
-          onRefresh={getInfos}
-          emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center' }}>{allTranslations.text('no_permission')}</Typography>}
-          child={
-            <Box sx={{ pb: 10 }}>{childTabs.panels}</Box>
-          }
-        />
-      </Box>
-      <ScreenFab>
+    <OwnPermissionsFrame
+      title={allTranslations.text('permissions')}
+      onRefresh={getInfos}
+      bottom={list.isLoading ? null : childTabs.bar}
+      isLoading={list.isLoading}
+      isError={list.isError}
+      items={family.permissions}
+      emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center' }}>{allTranslations.text('no_permission')}</Typography>}
+      fab={
         <Fab color="primary" aria-label={allTranslations.text('add_permission')} onClick={showAddForm}>
           <Add />
         </Fab>
-      </ScreenFab>
-    </Box>
+      }
+    >
+      {childTabs.panels}
+    </OwnPermissionsFrame>
   );
 }

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import PersonalInjury from '@mui/icons-material/PersonalInjury';
 import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import { permissionCardTexts, renderPermColor } from './permissionApprenantCard.logic';
@@ -17,48 +16,53 @@ export interface PermissionApprenantCardWidgetProps {
   eleveView?: boolean;
 }
 
+// The card's look, defined once for every card of a list: a card differs only by its background.
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const CardFrame = styled(Card)(({ theme }) => ({ margin: theme.spacing(0.75, 1), borderRadius: 8 }));
+const Button = styled(ListItemButton)({ alignItems: 'center' });
+const Item = styled(ListItem)({ alignItems: 'center' });
+const Icon = styled(PersonalInjury)(({ theme }) => ({ fontSize: 50, color: '#616161', marginRight: theme.spacing(1.5), flex: 'none' }));
+const Body = styled('div')({ flex: '1 1 auto', minWidth: 0 });
+const Head = styled('div')(({ theme }) => ({ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: theme.spacing(1), maxWidth: 'calc(100vw - 20px)' }));
+const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
+const Name = styled(Text)({ ...ellipsis, color: '#337C04', fontSize: 18, maxWidth: 'calc(100vw / 3)' });
+const RequestDate = styled(Text)({ ...ellipsis, fontSize: 12, fontWeight: 700, maxWidth: 'calc(100vw / 2.5)' });
+const Motif = styled(Text)({ ...ellipsis, color: '#00B34C', fontSize: 14 });
+const Period = styled(Text)({ fontSize: 13 });
+const Trailing = styled('div')(({ theme }) => ({ marginLeft: theme.spacing(1), display: 'flex', flex: 'none' }));
 
-/** One leave permission in a list: who asked, when, why and for which period, coloured by its status. */
-export function PermissionApprenantCardWidget({ permission, trailing, onTap, eleveView = true }: PermissionApprenantCardWidgetProps) {
+/**
+ * One leave permission in a list: who asked, when, why and for which period, coloured by its
+ * status. Drawn again only when its permission or its props change.
+ */
+export const PermissionApprenantCardWidget = memo(function PermissionApprenantCardWidget({
+  permission,
+  trailing,
+  onTap,
+  eleveView = true,
+}: PermissionApprenantCardWidgetProps) {
   const texts = permissionCardTexts(permission);
   const content = (
     <>
-      <PersonalInjury sx={{ fontSize: 50, color: '#616161', mr: 1.5, flex: 'none' }} />
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1, maxWidth: 'calc(100vw - 20px)' }}>
-          <Typography data-card="name" sx={{ ...ellipsis, color: '#337C04', fontSize: 18, maxWidth: 'calc(100vw / 3)' }}>
-            {texts.name}
-          </Typography>
-          <Typography data-card="request-date" sx={{ ...ellipsis, fontSize: 12, fontWeight: 700, maxWidth: 'calc(100vw / 2.5)' }}>
-            {texts.requestDate}
-          </Typography>
-        </Box>
-        <Typography data-card="motif" sx={{ ...ellipsis, color: '#00B34C', fontSize: 14 }}>
-          {texts.motif}
-        </Typography>
-        <Typography data-card="from" sx={{ fontSize: 13 }}>
-          {texts.from}
-        </Typography>
-        <Typography data-card="to" sx={{ fontSize: 13 }}>
-          {texts.to}
-        </Typography>
-      </Box>
-      {trailing !== undefined ? <Box sx={{ ml: 1, display: 'flex', flex: 'none' }}>{trailing}</Box> : null}
+      <Icon />
+      <Body>
+        <Head>
+          <Name data-card="name">{texts.name}</Name>
+          <RequestDate data-card="request-date">{texts.requestDate}</RequestDate>
+        </Head>
+        <Motif data-card="motif">{texts.motif}</Motif>
+        <Period data-card="from">{texts.from}</Period>
+        <Period data-card="to">{texts.to}</Period>
+      </Body>
+      {trailing !== undefined ? <Trailing>{trailing}</Trailing> : null}
     </>
   );
   return (
-    <Card
+    <CardFrame
       data-permission-card={permission?.keypermission ?? ''}
-      sx={{ mx: 1, my: 0.75, borderRadius: 2, ...(permission ? { bgcolor: renderPermColor(permission, eleveView) } : {}) }}
+      style={permission ? { backgroundColor: renderPermColor(permission, eleveView) } : undefined}
     >
-      {onTap ? (
-        <ListItemButton onClick={onTap} sx={{ alignItems: 'center' }}>
-          {content}
-        </ListItemButton>
-      ) : (
-        <ListItem sx={{ alignItems: 'center' }}>{content}</ListItem>
-      )}
-    </Card>
+      {onTap ? <Button onClick={onTap}>{content}</Button> : <Item>{content}</Item>}
+    </CardFrame>
   );
-}
+});

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import TextField from '@mui/material/TextField';
 import DateRange from '@mui/icons-material/DateRange';
 import Event from '@mui/icons-material/Event';
+import { allTranslations } from '@/allTranslations';
 import { useClock } from '@/platform/clock';
 import { DateTimeTextField } from '@/features/launch/presentation/widgets/kit/DateTimeTextField';
 import { initialMoment, pickedDateTimeTexts } from './permissionForm.logic';
@@ -79,5 +83,29 @@ export function PermissionPeriodFields({ values, startError, endError, onChange 
         }}
       />
     </>
+  );
+}
+
+/** A form's motif, with its check's message under it when it failed. */
+export function PermissionMotifField({ value, error, onChange }: { value: string; error: string | undefined; onChange: (motif: string) => void }) {
+  return (
+    <TextField
+      label={allTranslations.text('motif')}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      error={error !== undefined}
+      helperText={error}
+      margin="dense"
+    />
+  );
+}
+
+/** A form's two buttons: cancel, and send once the checks pass. */
+export function PermissionFormActions({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: () => void }) {
+  return (
+    <DialogActions>
+      <Button onClick={onCancel}>{allTranslations.text('cancel')}</Button>
+      <Button onClick={onSubmit}>{allTranslations.text('submit')}</Button>
+    </DialogActions>
   );
 }

@@ -1,9 +1,6 @@
 import { useMemo, useState } from 'react';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import DateRange from '@mui/icons-material/DateRange';
 import { allTranslations } from '@/allTranslations';
 import { HiddenDialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
@@ -12,7 +9,7 @@ import type { CentreModel } from '@/features/common/data/models/respmodels/Centr
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
 import { centreEntries, centreValueAsId, formStudentEntries, type OpenedStudent } from './allPermissionsApprenant.logic';
-import { PermissionDateTimeField, PermissionPeriodFields } from './PermissionDateTimeField';
+import { PermissionDateTimeField, PermissionFormActions, PermissionMotifField, PermissionPeriodFields } from './PermissionDateTimeField';
 import {
   pickedRequestDateText,
   validatePermissionForm,
@@ -88,14 +85,7 @@ export function PermissionForm({ initial, shown, centres, students, nameList, op
               onChange={(key) => set({ student: key ?? '' })}
             />
           ) : null}
-          <TextField
-            label={allTranslations.text('motif')}
-            value={values.motif}
-            onChange={(event) => set({ motif: event.target.value })}
-            error={errors.motif !== undefined}
-            helperText={errorText(errors.motif)}
-            margin="dense"
-          />
+          <PermissionMotifField value={values.motif} error={errorText(errors.motif)} onChange={(motif) => set({ motif })} />
           {shown.requestDate ? (
             <PermissionDateTimeField
               label={allTranslations.text('datedemande')}
@@ -109,10 +99,7 @@ export function PermissionForm({ initial, shown, centres, students, nameList, op
           <PermissionPeriodFields values={values} startError={errorText(errors.start)} endError={errorText(errors.end)} onChange={set} />
         </Stack>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.removeRoute(route)}>{allTranslations.text('cancel')}</Button>
-        <Button onClick={submit}>{allTranslations.text('submit')}</Button>
-      </DialogActions>
+      <PermissionFormActions onCancel={() => navigator.removeRoute(route)} onSubmit={submit} />
     </>
   );
 }

@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import { allTranslations } from '@/allTranslations';
 import { HiddenDialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import type { FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { validateRequest, type RequestErrors } from './myPermisionsApprenant.logic';
 import { centreAfterChildChoice, CHOOSE_CHILD_MESSAGE, type ParentRequestValues } from './myStudentPermisions.logic';
-import { PermissionPeriodFields } from './PermissionDateTimeField';
+import { PermissionPeriodFields, PermissionFormActions, PermissionMotifField } from './PermissionDateTimeField';
 
 export interface PermissionRequestFormProps {
   /** The values the form opens with. */
@@ -83,21 +80,11 @@ export function PermissionRequestForm({ initial, onValues, centreItems, childIte
               }}
             />
           ) : null}
-          <TextField
-            label={allTranslations.text('motif')}
-            value={values.motif}
-            onChange={(event) => set({ motif: event.target.value })}
-            error={errors.motif !== undefined}
-            helperText={errorText(errors.motif)}
-            margin="dense"
-          />
+          <PermissionMotifField value={values.motif} error={errorText(errors.motif)} onChange={(motif) => set({ motif })} />
           <PermissionPeriodFields values={values} startError={errorText(errors.start)} endError={errorText(errors.end)} onChange={set} />
         </Stack>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={onCancel}>{allTranslations.text('cancel')}</Button>
-        <Button onClick={submit}>{allTranslations.text('submit')}</Button>
-      </DialogActions>
+      <PermissionFormActions onCancel={onCancel} onSubmit={submit} />
     </>
   );
 }

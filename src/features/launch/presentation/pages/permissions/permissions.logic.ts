@@ -27,9 +27,16 @@ export function compareNewestFirst(a: PermissionApprenantModel, b: PermissionApp
   return permissionTimeMs(b.datedemandepermission) - permissionTimeMs(a.datedemandepermission);
 }
 
-/** A new list of the permissions, newest request first. */
+/**
+ * A new list of the permissions, newest request first (equal dates keep their order). Each request
+ * date is read once, not at every comparison: a school's year of permissions sorts in one pass.
+ */
 export function sortNewestFirst(permissions: readonly PermissionApprenantModel[]): PermissionApprenantModel[] {
-  return [...permissions].sort(compareNewestFirst);
+  const times = permissions.map((permission) => permissionTimeMs(permission.datedemandepermission));
+  return permissions
+    .map((_, index) => index)
+    .sort((a, b) => (times[b] ?? 0) - (times[a] ?? 0))
+    .map((index) => permissions[index]!);
 }
 
 /** The three status sections of a list, each in the list's order. */

@@ -1,0 +1,81 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import type {
+  PermissionApprenantModel,
+  PermissionApprenantReponseModel,
+} from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
+import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
+import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
+import { useListLoad, type ListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import { sortNewestFirst } from './permissions.logic';
+
+// What a student's and a parent's permission screens share: the one load of the user's
+// permissions, and the screen's frame around the view (with the children's tabs or not).
+
+/**
+ * The user's permissions, loaded once when the screen opens and again on each `getInfos`; a user
+ * without a key loads nothing. `onLoaded` gets the permissions newest first and the whole answer.
+ */
+export function useOwnPermissions(
+  user: UserModel,
+  onLoaded: (permissions: PermissionApprenantModel[], answer: PermissionApprenantReponseModel) => void,
+): { list: ListLoad; getInfos: () => void } {
+  const list = useListLoad(true);
+  const identity = useRef(new GetInfoDto({ u_identifiant: user.authKey, registration_id: '' }));
+  const getInfos = (): void => {
+    if (!user.authKey) {
+      list.setLoading(false);
+      return;
+    }
+    list.load({
+      dto: identity.current,
+      apiCall: (dto) => new ApiRepository().getPerms(dto),
+      onSuccess: (answer) => onLoaded(sortNewestFirst(answer.information ?? []), answer),
+    });
+  };
+  const firstLoad = useRef(getInfos);
+  useEffect(() => {
+    firstLoad.current();
+  }, []);
+  return { list, getInfos };
+}
+
+export interface OwnPermissionsFrameProps {
+  title: string;
+  onRefresh: () => void;
+  /** Under the app bar's title: the children's tabs. */
+  bottom?: ReactNode;
+  isLoading: boolean;
+  isError: boolean;
+  /** What the pull frame counts to tell an empty list. */
+  items: readonly unknown[];
+  emptyText: ReactNode;
+  /** The view. */
+  children: ReactNode;
+  /** The floating button that opens the request form. */
+  fab: ReactNode;
+}
+
+/** The screen around a family's permissions: app bar, the pull frame and the request button. */
+export function OwnPermissionsFrame({ title, onRefresh, bottom, isLoading, isError, items, emptyText, children, fab }: OwnPermissionsFrameProps) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <ScreenAppBar rounded title={title} onRefresh={onRefresh} bottom={bottom} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={isLoading}
+          isError={isError}
+          items={items}
+          onRefresh={onRefresh}
+          emptyText={emptyText}
+          child={<Box sx={{ pb: 10 }}>{children}</Box>}
+        />
+      </Box>
+      <ScreenFab>{fab}</ScreenFab>
+    </Box>
+  );
+}
