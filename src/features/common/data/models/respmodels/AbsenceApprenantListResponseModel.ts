@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One absence or late arrival of a student; `typeabsence` is the text of a type's `key`. */
 export const AbsenceApprenantModel = recordClass({
@@ -32,8 +33,7 @@ export type Information = InstanceType<typeof Information>;
 
 /** Answer of the absence list read for students and parents; `is_admin` is any JSON value, as plain JSON (1 reads as the number 1). */
 export const AbsenceApprenantListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
+  ...answerEnvelope,
   isAdmin: r.any('is_admin'),
   typeRenvoie: r.text('type_renvoie'),
   information: r.record('information', Information),

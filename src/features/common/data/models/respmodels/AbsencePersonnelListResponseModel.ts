@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { adminAnswerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One absence request of a staff member; `autorise_absence` 1 authorised, 2 not. */
 export const AbsenceModel = recordClass({
@@ -40,9 +41,7 @@ export type Information = InstanceType<typeof Information>;
 
 /** Answer of the absence list read for staff: their own requests and, for administrators, all. */
 export const AbsencePersonnelListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
-  isAdmin: r.integer('is_admin'),
+  ...adminAnswerEnvelope,
   typeRenvoie: r.text('type_renvoie'),
   information: r.record('information', Information),
 });

@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 import { MenuItem } from './MenuListModel';
 import { UserModel } from './UserModel';
 
@@ -11,8 +12,7 @@ export type Information = InstanceType<typeof Information>;
 
 /** Answer of the account operations (sign-in, password reset, profile, password change). */
 export const AppResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
+  ...answerEnvelope,
   information: r.record('information', Information),
 });
 export type AppResponseModel = InstanceType<typeof AppResponseModel>;

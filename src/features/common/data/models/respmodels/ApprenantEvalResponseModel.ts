@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One student of an evaluation, with the mark already recorded if any. */
 export const ApprenantEval = recordClass({
@@ -13,8 +14,7 @@ export type ApprenantEval = InstanceType<typeof ApprenantEval>;
 
 /** Answer listing the students of one evaluation; `canSaveNote` "1" allows grade entry. */
 export const ApprenantEvalResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
+  ...answerEnvelope,
   canSaveNote: r.text('can_save_note'),
   information: r.list('information', ApprenantEval),
 });

@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { adminAnswerEnvelope, auditFields } from '@/features/common/data/models/respmodels/sharedFields';
 
 /**
  * A student as enrolled in a class of a centre for a school year. Screens may also build one
@@ -13,10 +14,7 @@ export const ApprenantModel = recordClass({
   idclasse: r.anyText('idclasse'),
   dateinscription: r.text('dateinscription'),
   status: r.anyText('status'),
-  createdAt: r.anyText('created_at'),
-  updatedAt: r.anyText('updated_at'),
-  createBy: r.anyText('create_by'),
-  updatedBy: r.anyText('updated_by'),
+  ...auditFields,
   nom: r.text('nom'),
   prenoms: r.text('prenoms'),
   photo: r.text('photo'),
@@ -40,9 +38,7 @@ export type ApprenantModel = InstanceType<typeof ApprenantModel>;
 
 /** Answer of the student list: the students the signed-in staff member may see. */
 export const ApprenantListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
-  isAdmin: r.integer('is_admin'),
+  ...adminAnswerEnvelope,
   information: r.list('information', ApprenantModel),
 });
 export type ApprenantListResponseModel = InstanceType<typeof ApprenantListResponseModel>;

@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { adminAnswerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 import { CentreModel } from './CentreModel';
 
 /** One budget entry: a sum received by a centre. */
@@ -50,9 +51,7 @@ export type Information = InstanceType<typeof Information>;
 
 /** Answer of the budget overview: one budget per centre, the kinds of funds and payment modes. */
 export const BudgetListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
-  isAdmin: r.integer('is_admin'),
+  ...adminAnswerEnvelope,
   information: r.record('information', Information),
 });
 export type BudgetListResponseModel = InstanceType<typeof BudgetListResponseModel>;

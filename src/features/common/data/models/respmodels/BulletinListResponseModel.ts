@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { answerEnvelope, auditFields } from '@/features/common/data/models/respmodels/sharedFields';
 
 /**
  * One report card. Marks, averages and ranks are the server's texts, whatever JSON form they
@@ -30,10 +31,7 @@ export const Bulletin = recordClass({
   endRang: r.anyText('end_rang'),
   situation: r.anyText('situation'),
   status: r.anyText('status'),
-  createdAt: r.anyText('created_at'),
-  updatedAt: r.anyText('updated_at'),
-  createBy: r.anyText('create_by'),
-  updatedBy: r.anyText('updated_by'),
+  ...auditFields,
   nom: r.text('nom'),
   prenoms: r.text('prenoms'),
   libelleanneescolaire: r.text('libelleanneescolaire'),
@@ -86,8 +84,7 @@ export type ApprenantBulletin = InstanceType<typeof ApprenantBulletin>;
 
 /** Answer of the report-card list: one entry per student the user may see. */
 export const BulletinListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
+  ...answerEnvelope,
   information: r.list('information', ApprenantBulletin),
 });
 export type BulletinListResponseModel = InstanceType<typeof BulletinListResponseModel>;

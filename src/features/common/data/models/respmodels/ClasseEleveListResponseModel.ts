@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** An absence type offered on the roll call; `key` 2 is lateness. */
 export const TypesAbsences = recordClass({
@@ -25,8 +26,7 @@ export type Information = InstanceType<typeof Information>;
 
 /** Answer of the roll of one class: its students and the absence types to mark them by. */
 export const ClasseEleveListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
+  ...answerEnvelope,
   information: r.record('information', Information),
 });
 export type ClasseEleveListResponseModel = InstanceType<typeof ClasseEleveListResponseModel>;

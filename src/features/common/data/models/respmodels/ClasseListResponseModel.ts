@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** A speciality (stream) offered by a centre; the classes point to its `keyspecialite`. */
 export const Specialites = recordClass({
@@ -28,8 +29,7 @@ export type Information = InstanceType<typeof Information>;
 
 /** Answer of the class list of the roll call: the classes of the user's centres. */
 export const ClasseListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
+  ...answerEnvelope,
   information: r.record('information', Information),
 });
 export type ClasseListResponseModel = InstanceType<typeof ClasseListResponseModel>;

@@ -1,4 +1,6 @@
-import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import type { JsonObject } from '@/features/common/data/models/basemodels/json';
+import { r, recordClass, type Writable } from '@/features/common/data/models/basemodels/recordTable';
+import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** The class of a student: its label and the label of its speciality. */
 export const Classe = recordClass({
@@ -62,32 +64,29 @@ export const PunitionDataModel = recordClass({
 });
 export type PunitionDataModel = InstanceType<typeof PunitionDataModel>;
 
+/** The table of a summary: the server's total and unit, then the entries it sums up. */
+function summaryOf<T extends Writable>(entry: { fromJson(json: JsonObject): T }) {
+  return {
+    valeur: r.lenientNumber('valeur'),
+    unite: r.text('unite'),
+    datas: r.list('datas', entry),
+  };
+}
+
 /**
  * Summary of the absences. `valeur` is the server's total, which nothing reads (the screens
  * count `datas`), so it is read leniently like the other summaries: a missing or malformed
  * total must not make the whole conduct record unreadable.
  */
-export const Absence = recordClass({
-  valeur: r.lenientNumber('valeur'),
-  unite: r.text('unite'),
-  datas: r.list('datas', AbsenceDataModel),
-});
+export const Absence = recordClass(summaryOf(AbsenceDataModel));
 export type Absence = InstanceType<typeof Absence>;
 
 /** Summary of the late arrivals. */
-export const Retard = recordClass({
-  valeur: r.lenientNumber('valeur'),
-  unite: r.text('unite'),
-  datas: r.list('datas', AbsenceDataModel),
-});
+export const Retard = recordClass(summaryOf(AbsenceDataModel));
 export type Retard = InstanceType<typeof Retard>;
 
 /** Summary of the punishments. */
-export const Punition = recordClass({
-  valeur: r.lenientNumber('valeur'),
-  unite: r.text('unite'),
-  datas: r.list('datas', PunitionDataModel),
-});
+export const Punition = recordClass(summaryOf(PunitionDataModel));
 export type Punition = InstanceType<typeof Punition>;
 
 /** The three summaries of a conduct record. */
@@ -111,8 +110,7 @@ export type DetailApprenantConduite = InstanceType<typeof DetailApprenantConduit
 
 /** Answer of the conduct list: one conduct record per student (the user, or each child). */
 export const ConduiteListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
+  ...answerEnvelope,
   information: r.list('information', DetailApprenantConduite),
 });
 export type ConduiteListResponseModel = InstanceType<typeof ConduiteListResponseModel>;

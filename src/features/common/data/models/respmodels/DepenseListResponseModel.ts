@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { adminAnswerEnvelope, auditFields } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** A budget section of a centre, amounts in FCFA. */
 export const Sections = recordClass({
@@ -55,10 +56,7 @@ export const DepenseModel = recordClass({
   description: r.text('description'),
   referencetransaction: r.text('referencetransaction'),
   status: r.anyText('status'),
-  createdAt: r.anyText('created_at'),
-  updatedAt: r.anyText('updated_at'),
-  createBy: r.anyText('create_by'),
-  updatedBy: r.anyText('updated_by'),
+  ...auditFields,
   datetraitement: r.text('datetraitement'),
   idcentre: r.anyText('idcentre'),
   motifsuppression: r.text('motifsuppression'),
@@ -96,9 +94,7 @@ export type DenpensePerCentre = InstanceType<typeof DenpensePerCentre>;
 
 /** Answer of the expense overview: one overview per centre. */
 export const DepenseListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
-  isAdmin: r.integer('is_admin'),
+  ...adminAnswerEnvelope,
   information: r.list('information', DenpensePerCentre),
 });
 export type DepenseListResponseModel = InstanceType<typeof DepenseListResponseModel>;

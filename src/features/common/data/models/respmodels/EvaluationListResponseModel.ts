@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 import { AnneeScolaireModel } from './AnneeScolaireModel';
 import { Centres } from './Centres';
 import { EvaluationModel } from './EvaluationModel';
@@ -13,8 +14,7 @@ export type Information = InstanceType<typeof Information>;
 
 /** Answer of the evaluations a teacher may grade. */
 export const EvaluationListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
+  ...answerEnvelope,
   information: r.record('information', Information),
 });
 export type EvaluationListResponseModel = InstanceType<typeof EvaluationListResponseModel>;

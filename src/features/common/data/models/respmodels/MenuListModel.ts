@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One module of the user: its key (`lib_fonction`) and logo. */
 export const MenuItem = recordClass({
@@ -9,8 +10,7 @@ export type MenuItem = InstanceType<typeof MenuItem>;
 
 /** Answer of the menu reload: the envelope with the list of the user's modules. */
 export const MenuListModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
+  ...answerEnvelope,
   information: r.list('information', MenuItem),
 });
 export type MenuListModel = InstanceType<typeof MenuListModel>;

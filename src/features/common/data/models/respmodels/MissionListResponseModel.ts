@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { adminAnswerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One participant of a mission. */
 export const DetailsModel = recordClass({
@@ -27,9 +28,7 @@ export type MissionModel = InstanceType<typeof MissionModel>;
 
 /** Answer of the mission list. */
 export const MissionListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
-  isAdmin: r.integer('is_admin'),
+  ...adminAnswerEnvelope,
   information: r.list('information', MissionModel),
 });
 export type MissionListResponseModel = InstanceType<typeof MissionListResponseModel>;

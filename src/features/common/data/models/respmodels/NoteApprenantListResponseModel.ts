@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { adminAnswerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One mark of one student in one evaluation; every value is a text, class and year as labels. */
 export const NoteApprenantModel = recordClass({
@@ -23,9 +24,7 @@ export type Information = InstanceType<typeof Information>;
 
 /** Answer of the marks of a student, or of every child of a parent. */
 export const NoteApprenantListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
-  isAdmin: r.integer('is_admin'),
+  ...adminAnswerEnvelope,
   typeRenvoie: r.text('type_renvoie'),
   information: r.record('information', Information),
 });

@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { adminAnswerEnvelope, auditFields } from '@/features/common/data/models/respmodels/sharedFields';
 
 /**
  * One leave permission of a student. `status` and `isdemande` are held as text whatever JSON
@@ -17,10 +18,7 @@ export const PermissionApprenantModel = recordClass({
   heurefinpermission: r.text('heurefinpermission'),
   isdemande: r.anyText('isdemande'),
   status: r.anyText('status'),
-  createdAt: r.anyText('created_at'),
-  updatedAt: r.anyText('updated_at'),
-  createBy: r.anyText('create_by'),
-  updatedBy: r.anyText('updated_by'),
+  ...auditFields,
   idcentre: r.anyText('idcentre'),
   keyapprenant: r.text('keyapprenant'),
   nom: r.text('nom'),
@@ -38,9 +36,7 @@ export type PermissionApprenantModel = InstanceType<typeof PermissionApprenantMo
  * `message` carries that student's key.
  */
 export const PermissionApprenantReponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
-  isAdmin: r.integer('is_admin'),
+  ...adminAnswerEnvelope,
   information: r.list('information', PermissionApprenantModel),
 });
 export type PermissionApprenantReponseModel = InstanceType<typeof PermissionApprenantReponseModel>;

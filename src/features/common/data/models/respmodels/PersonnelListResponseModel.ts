@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 import { Centres } from './Centres';
 
 /** A staff member who can be given a task; `idcenters` holds the texts of their centres' ids. */
@@ -20,8 +21,7 @@ export type Information = InstanceType<typeof Information>;
 
 /** Answer of the staff members to whom a task can be assigned. */
 export const PersonnelListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
+  ...answerEnvelope,
   information: r.record('information', Information),
 });
 export type PersonnelListResponseModel = InstanceType<typeof PersonnelListResponseModel>;

@@ -1,4 +1,5 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { adminAnswerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One task; `isMe` 1 when it is assigned to the signed-in user. */
 export const TacheModel = recordClass({
@@ -19,9 +20,7 @@ export type TacheModel = InstanceType<typeof TacheModel>;
 
 /** Answer of the task list, and of a task operation (the whole updated list). */
 export const TacheListResponseModel = recordClass({
-  status: r.text('status'),
-  message: r.text('message'),
-  isAdmin: r.integer('is_admin'),
+  ...adminAnswerEnvelope,
   information: r.list('information', TacheModel),
 });
 export type TacheListResponseModel = InstanceType<typeof TacheListResponseModel>;
