@@ -32,3 +32,20 @@ test('text fields reach the stand-in byte for byte, in the order sent', async ({
   const [, browsers] = await recordedRequests(page, tenant);
   expect(browsers?.fields.find(([name]) => name === 'lf')?.[1]).toBe('a\r\nb');
 });
+
+test("answers read in the browser keep each number's written form, at any depth", async ({ page }) => {
+  await page.goto(HARNESS);
+  await expect(page.locator('#status')).toHaveText('Prêt');
+  const text = '{"note":12.0,"id":9123372036854000123,"list":[1e3,-0,2.50,{"deep":0.1}],"text":"12.0","none":null,"yes":true}';
+  expect(await page.evaluate((answer) => window.httpClientHarness.roundTrip(answer), text)).toBe(text);
+  // A text that is no JSON still gives the app's own French error, not the parser's.
+  const error = await page.evaluate(() => {
+    try {
+      window.httpClientHarness.roundTrip('{"a":');
+      return '';
+    } catch (thrown) {
+      return String(thrown);
+    }
+  });
+  expect(error).toBe('FormatException: Réponse illisible du serveur.');
+});

@@ -1,4 +1,5 @@
 // Test bench for the end-to-end tests of the app's HTTP client in Chromium (built only in mode "standin").
+import { decodeJson, encodeJson } from '@/features/common/data/models/basemodels/json';
 import { FetchHttpClient } from '@/platform/http';
 
 export interface HttpClientHarness {
@@ -6,6 +7,8 @@ export interface HttpClientHarness {
   postTexts(url: string, fields: [string, string][]): Promise<number>;
   /** Posts the same fields through the browser's own `FormData`, for comparison. */
   postFormData(url: string, fields: [string, string][]): Promise<number>;
+  /** Decodes a JSON text as the app reads answers, then writes it back as the app writes records. */
+  roundTrip(text: string): string;
 }
 
 declare global {
@@ -23,6 +26,9 @@ window.httpClientHarness = {
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
     return (await fetch(url, { method: 'POST', body: form })).status;
+  },
+  roundTrip(text) {
+    return encodeJson(decodeJson(text));
   },
 };
 

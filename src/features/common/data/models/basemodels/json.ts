@@ -22,10 +22,30 @@ export class JsonDecodeError extends SyntaxError {
   }
 }
 
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/** Each number as the `LosslessNumber` of its source text, which browsers hand to a reviver. */
+const keepNumberText: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? new LosslessNumber(context.source) : value;
+
+/**
+ * Whether this engine gives a reviver each value's source text. Where it does, the built-in
+ * parser keeps numbers lossless at its own speed (a long list reads several times faster than
+ * with a parser written in JavaScript); elsewhere the lossless parser does the whole work.
+ */
+const engineKeepsNumberText = (() => {
+  try {
+    const probe = JSON.parse('[1.0]', keepNumberText as Parameters<typeof JSON.parse>[1]) as unknown[];
+    return isLosslessNumber(probe[0]) && probe[0].value === '1.0';
+  } catch {
+    return false;
+  }
+})();
+
 /** Decodes a JSON text, keeping each number's written form. An empty text is no JSON. */
 export function decodeJson(text: string): unknown {
   try {
-    return parse(text);
+    return engineKeepsNumberText ? JSON.parse(text, keepNumberText as Parameters<typeof JSON.parse>[1]) : parse(text);
   } catch {
     throw new JsonDecodeError();
   }

@@ -1,89 +1,32 @@
-import { JsonReader, JsonWriter } from '@/features/common/data/models/basemodels/JsonReader';
-import type { JsonObject } from '@/features/common/data/models/basemodels/json';
+import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
+import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** An absence type offered on the roll call; `key` 2 is lateness. */
-export class TypesAbsences {
-  key?: number;
-  value?: string;
-
-  static fromJson(json: JsonObject): TypesAbsences {
-    const r = new JsonReader(json);
-    const m = new TypesAbsences();
-    m.key = r.integer('key');
-    m.value = r.text('value');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().value('key', this.key).value('value', this.value).build();
-  }
-}
+export const TypesAbsences = recordClass({
+  key: r.integer('key'),
+  value: r.text('value'),
+});
+export type TypesAbsences = InstanceType<typeof TypesAbsences>;
 
 /** A student on the roll of a class. */
-export class Eleves {
-  id?: number;
-  nom?: string;
-  elevekey?: string;
-  idcentre?: string;
-
-  static fromJson(json: JsonObject): Eleves {
-    const r = new JsonReader(json);
-    const m = new Eleves();
-    m.id = r.integer('id');
-    m.nom = r.text('nom');
-    m.elevekey = r.text('elevekey');
-    m.idcentre = r.text('idcentre');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .value('id', this.id)
-      .value('nom', this.nom)
-      .value('elevekey', this.elevekey)
-      .value('idcentre', this.idcentre)
-      .build();
-  }
-}
+export const Eleves = recordClass({
+  id: r.integer('id'),
+  nom: r.text('nom'),
+  elevekey: r.text('elevekey'),
+  idcentre: r.text('idcentre'),
+});
+export type Eleves = InstanceType<typeof Eleves>;
 
 /** Payload of the roll of one class. */
-export class Information {
-  typesAbsences?: TypesAbsences[];
-  eleves?: Eleves[];
-
-  static fromJson(json: JsonObject): Information {
-    const r = new JsonReader(json);
-    const m = new Information();
-    m.typesAbsences = r.list('types_absences', TypesAbsences.fromJson);
-    m.eleves = r.list('eleves', Eleves.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().list('types_absences', this.typesAbsences).list('eleves', this.eleves).build();
-  }
-}
+export const Information = recordClass({
+  typesAbsences: r.list('types_absences', TypesAbsences),
+  eleves: r.list('eleves', Eleves),
+});
+export type Information = InstanceType<typeof Information>;
 
 /** Answer of the roll of one class: its students and the absence types to mark them by. */
-export class ClasseEleveListResponseModel {
-  status?: string;
-  message?: string;
-  information?: Information;
-
-  static fromJson(json: JsonObject): ClasseEleveListResponseModel {
-    const r = new JsonReader(json);
-    const m = new ClasseEleveListResponseModel();
-    m.status = r.text('status');
-    m.message = r.text('message');
-    m.information = r.record('information', Information.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .value('status', this.status)
-      .value('message', this.message)
-      .record('information', this.information)
-      .build();
-  }
-}
+export const ClasseEleveListResponseModel = recordClass({
+  ...answerEnvelope,
+  information: r.record('information', Information),
+});
+export type ClasseEleveListResponseModel = InstanceType<typeof ClasseEleveListResponseModel>;
