@@ -2,6 +2,7 @@ import { allTranslations } from '@/allTranslations';
 import type { Clock } from '@/platform/clock/Clock';
 import { realClock } from '@/platform/clock/realClock';
 import type { MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
+import { palette } from '@/core/theme/palette';
 
 /** The source of "now" for the period states: anything with `now()`, a {@link Clock} included. */
 export type NowSource = Pick<Clock, 'now'>;
@@ -158,7 +159,7 @@ const missionColours: Record<DateEtat, string | undefined> = {
   [DateEtat.undetermined]: undefined,
   [DateEtat.finished]: '#E0E0E0',
   [DateEtat.upcoming]: '#FFE0B2',
-  [DateEtat.running]: '#C8E6C9',
+  [DateEtat.running]: palette.green100,
 };
 
 /**

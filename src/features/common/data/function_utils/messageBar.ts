@@ -1,3 +1,4 @@
+import { palette } from '@/core/theme/palette';
 /** How long a message bar stays, counted from its push. */
 export const SNACK_BAR_DURATION_MS = 5_000;
 
@@ -18,9 +19,9 @@ export const snackBarColors = {
   /** Black at 87 % (ARGB 0xDD000000). */
   information: '#000000DD',
   /** Green 300 (0xFF81C784). */
-  success: '#81C784',
+  success: palette.green300,
   /** Red 300 (0xFFE57373). */
-  warning: '#E57373',
+  warning: palette.red300,
 } as const;
 
 export interface SnackBarLook {

@@ -51,8 +51,8 @@ import {
   type ConfirmedCourse,
   type RollRow,
 } from './addApprenantAbsence.logic';
+import { palette } from '@/core/theme/palette';
 
-const GREEN = '#00B34C';
 const SUCCESS_TEXT = 'Absences enregistrées avec succès';
 
 /** What the roll call screen holds between loads and sends. */
@@ -147,7 +147,7 @@ const NameLine = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'c
 const StudentName = styled('p')(({ theme }) => ({
   ...theme.typography.body1,
   margin: 0,
-  color: GREEN,
+  color: palette.green,
   fontSize: 16,
   fontWeight: 700,
   display: '-webkit-box',
@@ -389,7 +389,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
           child={
             <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 1 }}>
               <Card data-course-header="" sx={{ bgcolor: '#F5F5F5', width: '100%', p: 1.5, boxSizing: 'border-box' }}>
-                <Typography sx={{ color: GREEN, fontSize: 18, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre' }}>{classLine}</Typography>
+                <Typography sx={{ color: palette.green, fontSize: 18, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre' }}>{classLine}</Typography>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
                   <Box data-course-lines="" sx={{ flex: 1, minWidth: 0 }}>
                     {line(`Date ${text('start')}:\t `, FunctionUtils.convertFormatDate(form.courseStart))}
@@ -402,7 +402,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
                     {'Définir début \net fin du cours'}
                   </Button>
                 </Box>
-                <Typography sx={{ color: '#EF9A9A', fontWeight: 700, fontStyle: 'italic', textAlign: 'center', whiteSpace: 'pre-line', mt: 1 }}>
+                <Typography sx={{ color: palette.red200, fontWeight: 700, fontStyle: 'italic', textAlign: 'center', whiteSpace: 'pre-line', mt: 1 }}>
                   {'Les dates et heures sont obligatoires !\nCocher seulement les absents ou retardataires !'}
                 </Typography>
               </Card>

@@ -20,8 +20,7 @@ import { KvEmptyState } from '@/features/launch/presentation/widgets/design/KvEm
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { absenceStatusLine, dateAndHour, hasText, hoursToMakeUp } from './detailAbsence.logic';
 import { DetailRow } from './DetailRow';
-
-const GREEN = '#00B34C';
+import { palette } from '@/core/theme/palette';
 
 function DatesLine({ label, value, rowKey }: { label: string; value: string; rowKey: string }) {
   return (
@@ -58,33 +57,33 @@ export function DetailAbsence({ absence, types }: DetailAbsenceProps) {
           <Typography data-status="" sx={{ textAlign: 'center', fontStyle: 'italic', fontSize: 18, color: status.color, pt: 2 }}>
             {status.text}
           </Typography>
-          <DetailRow titleColor={GREEN} rowKey="name" icon={<Person />} title={text('name')}>
+          <DetailRow titleColor={palette.green} rowKey="name" icon={<Person />} title={text('name')}>
             {absence.nameUser ?? notDefined}
           </DetailRow>
           {hasText(absence.datedemandeabsence) && (
-            <DetailRow titleColor={GREEN} rowKey="ask_date" icon={<DateRange />} title={text('ask_date')}>
+            <DetailRow titleColor={palette.green} rowKey="ask_date" icon={<DateRange />} title={text('ask_date')}>
               {FunctionUtils.convertFormatDate(absence.datedemandeabsence)}
             </DetailRow>
           )}
-          <DetailRow titleColor={GREEN} rowKey="dates" icon={<DateRangeRounded />} title="Dates">
+          <DetailRow titleColor={palette.green} rowKey="dates" icon={<DateRangeRounded />} title="Dates">
             <DatesLine rowKey="start" label={`${text('start')}:`} value={dateAndHour(absence.datedebutabsence, absence.heuredebutabsence)} />
             <DatesLine rowKey="end" label={`${text('end')}:`} value={dateAndHour(absence.datefinabsence, absence.heurefinabsence)} />
             {hours !== undefined && <DatesLine rowKey="hours" label={text('hour_to_spend')} value={hours} />}
           </DetailRow>
           {hasText(absence.lieudestinantionabsence) && (
-            <DetailRow titleColor={GREEN} rowKey="destination" icon={<LocalConvenienceStoreRounded />} title={text('destination_absence')}>
+            <DetailRow titleColor={palette.green} rowKey="destination" icon={<LocalConvenienceStoreRounded />} title={text('destination_absence')}>
               {absence.lieudestinantionabsence}
             </DetailRow>
           )}
           {hasText(absence.coordonneesabsence) && (
-            <DetailRow titleColor={GREEN} rowKey="contact" icon={<Call />} title={text('contact_absence')}>
+            <DetailRow titleColor={palette.green} rowKey="contact" icon={<Call />} title={text('contact_absence')}>
               {absence.coordonneesabsence}
             </DetailRow>
           )}
-          <DetailRow titleColor={GREEN} rowKey="type" icon={<CategoryRounded />} title="Type">
+          <DetailRow titleColor={palette.green} rowKey="type" icon={<CategoryRounded />} title="Type">
             {FunctionUtils.renderTypeAbs(absence.keytypeabsence ?? '', types ?? [])}
           </DetailRow>
-          <DetailRow titleColor={GREEN} rowKey="motif" icon={<FormatAlignJustifyRounded />} title={text('motif')}>
+          <DetailRow titleColor={palette.green} rowKey="motif" icon={<FormatAlignJustifyRounded />} title={text('motif')}>
             <ExpandableText text={absence.motifabsence ?? notDefined} title="Motif" />
           </DetailRow>
         </Card>

@@ -15,8 +15,7 @@ import { ExpandableText } from '@/features/launch/presentation/widgets/decoratio
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { DetailRow } from './DetailRow';
 import { detailTypeLabel, isJustified } from './eleveAbsence.logic';
-
-const DARK_GREEN = '#337C04';
+import { palette } from '@/core/theme/palette';
 
 export interface DetailAbsenceApprenantProps {
   absence?: AbsenceApprenantModel;
@@ -33,13 +32,13 @@ export function DetailAbsenceApprenant({ absence, types }: DetailAbsenceApprenan
       <ScreenAppBar rounded title={text('absence_detail')} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
         <Card sx={{ borderRadius: '10px' }}>
-          <DetailRow titleColor={DARK_GREEN} rowKey="name" icon={<Person />} title={text('name')}>
+          <DetailRow titleColor={palette.darkGreen} rowKey="name" icon={<Person />} title={text('name')}>
             <Typography sx={{ fontSize: 14 }}>{absence?.nameUser ?? notDefined}</Typography>
           </DetailRow>
-          <DetailRow titleColor={DARK_GREEN} rowKey="type" icon={<Sort />} title={text('type_absence')}>
+          <DetailRow titleColor={palette.darkGreen} rowKey="type" icon={<Sort />} title={text('type_absence')}>
             <Typography sx={{ fontSize: 14 }}>{detailTypeLabel(absence, types, notDefined)}</Typography>
           </DetailRow>
-          <DetailRow titleColor={DARK_GREEN} rowKey="date" icon={<DateRange />} title="Date">
+          <DetailRow titleColor={palette.darkGreen} rowKey="date" icon={<DateRange />} title="Date">
             <Typography sx={{ fontSize: 14 }}>{FunctionUtils.convertFormatDate(start)}</Typography>
             <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
               <Typography sx={{ fontSize: 14 }}>{`${text('start')}:`}</Typography>
@@ -55,7 +54,7 @@ export function DetailAbsenceApprenant({ absence, types }: DetailAbsenceApprenan
             </Box>
           </DetailRow>
           {absence && isJustified(absence) && (
-            <DetailRow titleColor={DARK_GREEN} rowKey="justification" icon={<FormatAlignJustify />} title={text('justification')}>
+            <DetailRow titleColor={palette.darkGreen} rowKey="justification" icon={<FormatAlignJustify />} title={text('justification')}>
               <ExpandableText text={absence.justification ?? ''} title="Justification" />
             </DetailRow>
           )}

@@ -14,8 +14,7 @@ import { RememberedSection, useRememberedSections } from '@/features/launch/pres
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { DetailAbsenceApprenant } from './DetailAbsenceApprenant';
 import { absenceCardLook, sectionColor, sectionsByType } from './eleveAbsence.logic';
-
-const GREEN = '#00B34C';
+import { palette } from '@/core/theme/palette';
 
 // The card's look, defined once for every card of a list: a card differs only by its colour.
 const CardFrame = styled(Card)(({ theme }) => ({ borderRadius: '10px', margin: theme.spacing(0.75, 1) }));
@@ -26,7 +25,7 @@ const Line = styled('div')({ display: 'flex', justifyContent: 'space-between' })
 const HeadLine = styled(Line)(({ theme }) => ({ gap: theme.spacing(1) }));
 const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
 const Title = styled(Text)({ fontWeight: 700, fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
-const StartDate = styled(Title)({ color: GREEN });
+const StartDate = styled(Title)({ color: palette.green });
 const Label = styled(Text)({ fontSize: 14 });
 const Value = styled(Text)({ fontSize: 14, fontWeight: 700 });
 

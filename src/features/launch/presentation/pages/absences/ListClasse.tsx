@@ -19,13 +19,14 @@ import { pageRoute, useNavigator } from '@/platform/navigator';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { AddApprenantAbsence } from './AddApprenantAbsence';
 import { classesOfSpeciality, specialityLabel, specialityPrompt, usedSpecialities } from './listClasse.logic';
+import { palette } from '@/core/theme/palette';
 
 const ClassFrame = styled(Card)(({ theme }) => ({ margin: theme.spacing(0.75, 1), borderRadius: '10px' }));
 const ClassArea = styled(CardActionArea)(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), padding: theme.spacing(1.5) }));
 const SchoolIcon = styled(School)({ fontSize: 50, color: '#616161' });
 const Body = styled('div')({ flex: 1, minWidth: 0 });
 const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
-const ClassName = styled(Text)({ color: '#00B34C', fontWeight: 700, fontSize: 16 });
+const ClassName = styled(Text)({ color: palette.green, fontWeight: 700, fontSize: 16 });
 const Speciality = styled(Text)({ fontSize: 14 });
 
 const classKey = (classe: Classes): string => classe.keyclasse ?? '';

@@ -7,7 +7,8 @@ import type {
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { RememberedSection, type RememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { AbsencePersonnelCardWidget } from './AbsencePersonnelCardWidget';
-import { AUTHORISED_TITLE, GREEN_100, NOT_AUTHORISED_TITLE, RED_100, separate } from './myAbsences.logic';
+import { AUTHORISED_TITLE, NOT_AUTHORISED_TITLE, separate } from './myAbsences.logic';
+import { palette } from '@/core/theme/palette';
 
 export interface StaffAbsenceSectionsProps {
   absences: readonly AbsenceModel[];
@@ -29,8 +30,8 @@ export function StaffAbsenceSections({ absences, types, sections }: StaffAbsence
   const parts = useMemo(() => {
     const { notAuthorised, authorised } = separate(absences);
     return [
-      { title: NOT_AUTHORISED_TITLE, colour: RED_100, list: notAuthorised },
-      { title: AUTHORISED_TITLE, colour: GREEN_100, list: authorised },
+      { title: NOT_AUTHORISED_TITLE, colour: palette.red100, list: notAuthorised },
+      { title: AUTHORISED_TITLE, colour: palette.green100, list: authorised },
     ];
   }, [absences]);
   const renderRow = useCallback((absence: AbsenceModel) => <AbsencePersonnelCardWidget absence={absence} types={types} />, [types]);

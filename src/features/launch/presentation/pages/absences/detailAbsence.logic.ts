@@ -1,12 +1,13 @@
 import type { AbsenceModel } from '@/features/common/data/models/respmodels/AbsencePersonnelListResponseModel';
 import { convertFormatDate } from '@/features/common/data/function_utils/dateFormatting';
 import { NOT_AUTHORISED } from './myAbsences.logic';
+import { palette } from '@/core/theme/palette';
 
 /** The status line of a staff absence: only code 2 reads as not authorised. */
 export function absenceStatusLine(absence: AbsenceModel): { text: string; color: string } {
   return absence.autoriseAbsence === NOT_AUTHORISED
-    ? { text: 'Absence non autorisée', color: '#E57373' }
-    : { text: 'Absence autorisée', color: '#00B34C' };
+    ? { text: 'Absence non autorisée', color: palette.red300 }
+    : { text: 'Absence autorisée', color: palette.green };
 }
 
 /** A text that is present and not "". */

@@ -3,11 +3,10 @@ import type {
   AbsenceApprenantModel,
   TypesAbsencesApprenant,
 } from '@/features/common/data/models/respmodels/AbsenceApprenantListResponseModel';
+import { palette } from '@/core/theme/palette';
 
 export const GREY_400 = '#BDBDBD';
 export const GREY_700 = '#616161';
-export const GREEN_100 = '#C8E6C9';
-export const RED_100 = '#FFCDD2';
 
 /** One section of a student's absences: a type and the absences of that type, in list order. */
 export interface AbsenceTypeSection {
@@ -43,7 +42,7 @@ export function isJustified(absence: AbsenceApprenantModel): boolean {
 
 /** A card: "Justifié" on green or "Non justifié" on red. */
 export function absenceCardLook(absence: AbsenceApprenantModel): { label: string; color: string } {
-  return isJustified(absence) ? { label: 'Justifié', color: GREEN_100 } : { label: 'Non justifié', color: RED_100 };
+  return isJustified(absence) ? { label: 'Justifié', color: palette.green100 } : { label: 'Non justifié', color: palette.red100 };
 }
 
 /** The children of a parent's answer: each `name_user` once (missing counts as ""), by first absence. */

@@ -1,5 +1,6 @@
 import type { AbsenceModel } from '@/features/common/data/models/respmodels/AbsencePersonnelListResponseModel';
 import { readLocalDate } from '@/features/common/data/function_utils/dateFormatting';
+import { palette } from '@/core/theme/palette';
 
 /** `autorise_absence` of an authorised request. */
 export const AUTHORISED = 1;
@@ -16,8 +17,6 @@ export interface AbsenceSections {
 
 export const NOT_AUTHORISED_TITLE = 'Absences non autorisées';
 export const AUTHORISED_TITLE = 'Absences autorisées';
-export const RED_100 = '#FFCDD2';
-export const GREEN_100 = '#C8E6C9';
 
 /** The absences of each section, in list order; an absence with any other code is in neither. */
 export function separate(list: readonly AbsenceModel[]): AbsenceSections {
@@ -34,8 +33,8 @@ export function ownAbsences(all: readonly AbsenceModel[]): AbsenceModel[] {
 
 /** A card's colour: green for authorised, red for not authorised, none (the card's own) otherwise. */
 export function absenceCardColor(absence: AbsenceModel | undefined): string | undefined {
-  if (absence?.autoriseAbsence === AUTHORISED) return GREEN_100;
-  if (absence?.autoriseAbsence === NOT_AUTHORISED) return RED_100;
+  if (absence?.autoriseAbsence === AUTHORISED) return palette.green100;
+  if (absence?.autoriseAbsence === NOT_AUTHORISED) return palette.red100;
   return undefined;
 }
 

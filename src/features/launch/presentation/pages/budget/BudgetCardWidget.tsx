@@ -9,6 +9,7 @@ import { pageRoute, useNavigator } from '@/platform/navigator';
 import { wholeAmount } from '@/features/launch/presentation/widgets/data_chart/amounts';
 import { storedUserOrEmpty } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 import { DetailBudget } from './DetailBudget';
+import { palette } from '@/core/theme/palette';
 
 const blueGrey800 = '#37474F';
 
@@ -19,7 +20,7 @@ const PaymentsIcon = styled(Payments)({ fontSize: 50, color: '#616161', flex: '0
 const Body = styled('div')({ flex: 1, minWidth: 0 });
 const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
 const OneLine = styled(Text)({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
-const OperationDate = styled(OneLine)({ color: '#00B34C', fontSize: 18, fontWeight: 700, maxWidth: '50vw' });
+const OperationDate = styled(OneLine)({ color: palette.green, fontSize: 18, fontWeight: 700, maxWidth: '50vw' });
 const Labels = styled('div')({ display: 'flex', justifyContent: 'space-between', color: blueGrey800, fontSize: 14 });
 const Values = styled('div')(({ theme }) => ({ display: 'flex', justifyContent: 'space-between', gap: theme.spacing(1) }));
 const Nature = styled(OneLine)({ color: blueGrey800, fontSize: 14, fontWeight: 700, maxWidth: 'calc(100vw / 3)' });

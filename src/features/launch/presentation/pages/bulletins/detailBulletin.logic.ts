@@ -6,6 +6,7 @@ import type { Bulletin } from '@/features/common/data/models/respmodels/Bulletin
 import type { OkResponseModel } from '@/features/common/data/models/respmodels/OkResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { isWebLink, safeFileName, type ReportCardFiles } from '@/platform/reportCardFile';
+import { palette } from '@/core/theme/palette';
 
 /** The phone's Download folder, where every report card lands directly. */
 export const DOSSIER_FIC = '/storage/emulated/0/Download/';
@@ -54,9 +55,9 @@ export interface SituationWord {
 
 const SITUATIONS: Readonly<Record<string, SituationWord>> = {
   '0': { text: '.....' },
-  '1': { text: 'ADMIS(e)'.toUpperCase(), color: '#81C784' },
+  '1': { text: 'ADMIS(e)'.toUpperCase(), color: palette.green300 },
   '2': { text: 'ÉCHOUÉ(e)'.toUpperCase(), color: '#FFB74D' },
-  '3': { text: 'EXCLUS(e)!'.toUpperCase(), color: '#E57373' },
+  '3': { text: 'EXCLUS(e)!'.toUpperCase(), color: palette.red300 },
 };
 
 /** The decision word of a `situation` code; any other code, or none, shows as undecided ("....."). */

@@ -25,14 +25,13 @@ import {
   figureWithUnit,
   type ShownConduct,
 } from './eveleConduite.logic';
-
-const FIGURE_RED = '#EF9A9A';
+import { palette } from '@/core/theme/palette';
 
 function Figure({ label, value, rowKey }: { label: string; value: string; rowKey: string }) {
   return (
     <Box data-figure={rowKey} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, py: 1.5 }}>
       <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700, color: FIGURE_RED, whiteSpace: 'pre' }}>{value}</Typography>
+      <Typography sx={{ fontWeight: 700, color: palette.red200, whiteSpace: 'pre' }}>{value}</Typography>
     </Box>
   );
 }
@@ -124,7 +123,7 @@ export function EveleConduiteWidget({ record }: { record?: DetailApprenantCondui
             <Typography component="span" sx={{ fontWeight: 700 }}>
               PUNITIONS
             </Typography>
-            <Typography sx={{ fontWeight: 700, color: FIGURE_RED, whiteSpace: 'pre' }}>{figureWithUnit(String(shown.punitions.length), punition?.unite)}</Typography>
+            <Typography sx={{ fontWeight: 700, color: palette.red200, whiteSpace: 'pre' }}>{figureWithUnit(String(shown.punitions.length), punition?.unite)}</Typography>
           </Box>
         </AccordionSummary>
         <AccordionDetails sx={{ p: 0 }}>

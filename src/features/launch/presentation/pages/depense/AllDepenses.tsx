@@ -56,8 +56,7 @@ import {
   sectionOfRequest,
   type Decision,
 } from './detailDepense.logic';
-
-const ACTION_GREEN = '#00B34C';
+import { palette } from '@/core/theme/palette';
 
 /** One group of requests: an expandable section in the group's colour, its header in capitals. */
 function DepenseGroup({ index, title, color, sections, children }: { index: number; title: string; color: string; sections: RememberedSections; children: ReactNode }) {
@@ -184,7 +183,7 @@ export function AllDepenses({ user }: AllDepensesProps) {
     showActionSheet(navigator, {
       actions: sheetActions(depense).map((label) => ({
         label,
-        icon: label === 'Accorder' ? <CheckCircle sx={{ color: ACTION_GREEN }} /> : <CancelIcon sx={{ color: '#E57373' }} />,
+        icon: label === 'Accorder' ? <CheckCircle sx={{ color: palette.green }} /> : <CancelIcon sx={{ color: palette.red300 }} />,
         onSelect: (sheet: { close(): void }) => {
           sheet.close();
           confirm(depense, label === 'Accorder' ? GRANT : REFUSE, centres);
@@ -274,9 +273,9 @@ const DepenseRow = memo(function DepenseRow({ depense, handlers }: { depense: De
           case 'Detail':
             return { label: 'Detail', icon: <Visibility />, color: '#9E9E9E', onPress: () => handlers.openDetail(depense) };
           case 'Décaisser':
-            return { label: 'Décaisser', icon: <Payments />, color: ACTION_GREEN, onPress: () => handlers.disburse(depense) };
+            return { label: 'Décaisser', icon: <Payments />, color: palette.green, onPress: () => handlers.disburse(depense) };
           case 'Plus':
-            return { label: 'Plus', icon: <Edit />, color: ACTION_GREEN, onPress: () => handlers.moreActions(depense) };
+            return { label: 'Plus', icon: <Edit />, color: palette.green, onPress: () => handlers.moreActions(depense) };
         }
       }),
     [depense, handlers],

@@ -6,6 +6,7 @@ import Person from '@mui/icons-material/Person';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import type { DepenseModel } from '@/features/common/data/models/respmodels/DepenseListResponseModel';
 import { depenseAmount, depenseBadge, isTreated, renderDepenseColor, requesterName } from './depenseCardWidget.logic';
+import { palette } from '@/core/theme/palette';
 
 // A request card's look, defined once for every row.
 const CardFrame = styled(Card)({ margin: '4px 8px', borderRadius: 10 });
@@ -17,7 +18,7 @@ const HeadLine = styled(Line)({ alignItems: 'flex-end' });
 const AmountLine = styled(Line)(({ theme }) => ({ alignItems: 'center', marginTop: theme.spacing(0.5) }));
 const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
 const OneLine = styled(Text)({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
-const Requester = styled(OneLine)({ color: '#337C04', fontSize: 18, maxWidth: 'calc(100vw / 3)' });
+const Requester = styled(OneLine)({ color: palette.darkGreen, fontSize: 18, maxWidth: 'calc(100vw / 3)' });
 const RequestDate = styled(OneLine)({ fontSize: 14, maxWidth: 'calc(100vw / 2.5)' });
 const Amount = styled(Text)({ fontSize: 14 });
 const Badge = styled('span')({

@@ -9,6 +9,7 @@ import {
 import { roundHalfAwayFromZero } from '@/features/launch/presentation/widgets/data_chart/amounts';
 import { BudgetEntry } from '@/features/launch/presentation/widgets/data_chart/budgetEntry';
 import { isTreated } from './depenseCardWidget.logic';
+import { palette } from '@/core/theme/palette';
 
 /**
  * The figures of all centres together: the four totals summed from zero over the centres, in
@@ -128,7 +129,7 @@ export function sheetActions(depense: DepenseModel): ('Accorder' | 'Refuser')[] 
 /** The three groups, in order. */
 export const DEPENSE_GROUPS = [
   { title: 'Demandes en attente de validation', color: '#F5F5F5', list: 'waiting' },
-  { title: 'Demandes en attente de décaissement', color: '#C8E6C9', list: 'toDisburse' },
+  { title: 'Demandes en attente de décaissement', color: palette.green100, list: 'toDisburse' },
   { title: 'Demandes Traitées', color: '#EEEEEE', list: 'treated' },
 ] as const;
 

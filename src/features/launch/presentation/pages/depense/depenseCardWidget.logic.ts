@@ -1,5 +1,6 @@
 import type { DepenseModel } from '@/features/common/data/models/respmodels/DepenseListResponseModel';
 import { readWholeNumber, wholeAmount } from '@/features/launch/presentation/widgets/data_chart/amounts';
+import { palette } from '@/core/theme/palette';
 
 /** Status codes of an expense request. */
 export const DepenseStatus = {
@@ -25,7 +26,7 @@ export function isTreated(depense: DepenseModel): boolean {
 /** Card colours. */
 export const DEPENSE_CARD_COLORS = {
   treated: '#E0E0E0',
-  pending: '#A5D6A7',
+  pending: palette.green200,
   plain: '#FFFFFF',
 } as const;
 
@@ -46,7 +47,7 @@ export interface DepenseBadge {
 /** The badge of a treated request ("Refusée" on red, "Décaissée" on green, in capitals); none otherwise. */
 export function depenseBadge(depense: DepenseModel): DepenseBadge | undefined {
   if (!isTreated(depense)) return undefined;
-  return depense.status === DepenseStatus.refused ? { text: 'REFUSÉE', color: '#E57373' } : { text: 'DÉCAISSÉE', color: '#81C784' };
+  return depense.status === DepenseStatus.refused ? { text: 'REFUSÉE', color: palette.red300 } : { text: 'DÉCAISSÉE', color: palette.green300 };
 }
 
 /** The requester's name: `nom`, a blank, `prenoms` (each "" when absent). */

@@ -4,6 +4,7 @@ import type { DepenseModel, Sections } from '@/features/common/data/models/respm
 import { formatLocalDateTime } from '@/features/common/data/function_utils/localDateText';
 import { readWholeNumber } from '@/features/launch/presentation/widgets/data_chart/amounts';
 import { isDisbursed, isTreated } from './depenseCardWidget.logic';
+import { palette } from '@/core/theme/palette';
 
 export interface EtatDepense {
   /** The state word, or undefined for the text of "not_defined". */
@@ -17,9 +18,9 @@ export function etatDepense(depense: DepenseModel): EtatDepense {
     case 0:
       return { word: 'Non traitée', color: '#9E9E9E' };
     case 1:
-      return isDisbursed(depense) ? { word: 'Décaissée', color: '#C0CA33' } : { word: 'Validée', color: '#00B34C' };
+      return isDisbursed(depense) ? { word: 'Décaissée', color: '#C0CA33' } : { word: 'Validée', color: palette.green };
     case 2:
-      return { word: 'Refusée', color: '#EF9A9A' };
+      return { word: 'Refusée', color: palette.red200 };
     default:
       return { word: undefined, color: '#9E9E9E' };
   }

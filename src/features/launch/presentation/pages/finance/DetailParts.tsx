@@ -9,6 +9,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
+import { palette } from '@/core/theme/palette';
 
 /** A titled entry of a detail card: its title in green, three lines at most, above its value. */
 export function DetailEntry({ title, children }: { title: string; children: ReactNode }) {
@@ -16,7 +17,7 @@ export function DetailEntry({ title, children }: { title: string; children: Reac
     <Box sx={{ py: 1 }}>
       <Typography
         component="h2"
-        sx={{ color: '#337C04', fontSize: 18, fontWeight: 700, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}
+        sx={{ color: palette.darkGreen, fontSize: 18, fontWeight: 700, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}
       >
         {title}
       </Typography>

@@ -20,8 +20,8 @@ import { useClock } from '@/platform/clock';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { contactCell, findMyself, fraisText, missionStateLabel, otherParticipants } from './detailMission.logic';
+import { palette } from '@/core/theme/palette';
 
-const green = '#00B34C';
 const blueGrey800 = '#37474F';
 const grey100 = '#F5F5F5';
 const iconSx = { fontSize: 30, color: blueGrey800 } as const;
@@ -30,7 +30,7 @@ function SectionTitle({ children }: { children: ReactNode }) {
   return (
     <Typography
       component="h2"
-      sx={{ color: green, fontSize: 18, fontWeight: 700, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}
+      sx={{ color: palette.green, fontSize: 18, fontWeight: 700, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}
     >
       {children}
     </Typography>

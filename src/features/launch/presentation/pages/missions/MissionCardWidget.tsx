@@ -10,6 +10,7 @@ import type { MissionModel } from '@/features/common/data/models/respmodels/Miss
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { DetailMission } from './DetailMission';
+import { palette } from '@/core/theme/palette';
 
 const blueGrey800 = '#37474F';
 
@@ -21,7 +22,7 @@ const Body = styled('div')({ flex: 1, minWidth: 0 });
 const Place = styled('h3')(({ theme }) => ({
   ...theme.typography.body1,
   margin: 0,
-  color: '#00B34C',
+  color: palette.green,
   fontSize: 18,
   fontWeight: 700,
   maxWidth: '50vw',

@@ -1,6 +1,7 @@
 import { DateEtat, getDateEtat, type NowSource } from '@/features/common/data/function_utils/dateFormatting';
 import type { DetailsModel, MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { palette } from '@/core/theme/palette';
 
 /** The comparable form of a name: blanks cut at both ends only, lower case. */
 function comparableName(name: string): string {
@@ -38,7 +39,7 @@ export interface MissionStateLabel {
 const black45 = 'rgba(0, 0, 0, 0.45)';
 
 const stateLabels: Readonly<Record<DateEtat, { label: string; color: string }>> = {
-  [DateEtat.running]: { label: 'En cours', color: '#00B34C' },
+  [DateEtat.running]: { label: 'En cours', color: palette.green },
   [DateEtat.upcoming]: { label: 'À venir', color: '#FFCC80' },
   [DateEtat.finished]: { label: 'Passée', color: black45 },
   [DateEtat.undetermined]: { label: 'Indéfini', color: black45 },

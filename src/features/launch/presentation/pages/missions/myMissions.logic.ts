@@ -1,5 +1,6 @@
 import { DateEtat, getDateEtat, type NowSource } from '@/features/common/data/function_utils/dateFormatting';
 import type { MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
+import { palette } from '@/core/theme/palette';
 
 /** The sections of a mission list, in display order, by their remembered index (1 to 3). */
 export interface MissionSection {
@@ -11,7 +12,7 @@ export interface MissionSection {
 
 export const missionSections: readonly MissionSection[] = [
   { index: 1, title: 'Missions à venir', headerColor: '#FFE0B2', state: DateEtat.upcoming },
-  { index: 2, title: 'Missions en cours', headerColor: '#C8E6C9', state: DateEtat.running },
+  { index: 2, title: 'Missions en cours', headerColor: palette.green100, state: DateEtat.running },
   { index: 3, title: 'Missions passées', headerColor: '#BDBDBD', state: DateEtat.finished },
 ];
 

@@ -28,9 +28,8 @@ import { ChangePassword } from './ChangePassword';
 import { DetailCenter } from './DetailCenter';
 import { ProfileMenu } from './ProfileMenu';
 import { startDefaultServerChange } from './parametres.logic';
+import { palette } from '@/core/theme/palette';
 
-const BAND_GREEN = '#337C04';
-const LOGOUT_RED = '#E57373';
 const SECTION_GREY = '#EEEEEE';
 
 function SectionBand({ children }: { children: ReactNode }) {
@@ -106,7 +105,7 @@ export function Parametres() {
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <CustomShape height={150} color={BAND_GREEN} />
+      <CustomShape height={150} color={palette.darkGreen} />
       <SectionBand>{allTranslations.text('general')}</SectionBand>
       <List disablePadding>
         <Entry
@@ -128,7 +127,7 @@ export function Parametres() {
           onClick={() => openPage(navigator, () => <ChangePassword user={me} />)}
         />
         <Entry
-          icon={<Logout sx={{ color: LOGOUT_RED }} />}
+          icon={<Logout sx={{ color: palette.red300 }} />}
           title={allTranslations.text('logout')}
           onClick={() => FunctionUtils.confirmLogout(navigator)}
         />

@@ -50,6 +50,7 @@ import { fillFromForm, listFormFields } from './permissionForm.logic';
 import { PermissionSectionList } from './PermissionSectionList';
 import { separate } from './permissions.logic';
 import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
+import { palette } from '@/core/theme/palette';
 
 export interface AllPermissionsApprenantProps {
   /** The signed-in staff member: their key identifies every request, their centres the centres offered. */
@@ -235,7 +236,7 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
           const grant = action === 'accorder';
           return {
             label: grant ? 'Accorder' : 'Refuser',
-            icon: grant ? <Check sx={{ color: '#00B34C' }} /> : <Cancel sx={{ color: '#E57373' }} />,
+            icon: grant ? <Check sx={{ color: palette.green }} /> : <Cancel sx={{ color: palette.red300 }} />,
             onSelect: (sheet) => {
               sheet.close();
               confirm(permission, grant);
@@ -325,8 +326,8 @@ const PermissionRow = memo(function PermissionRow({ permission, handlers }: { pe
         ? []
         : names.split(' ').map((action) => {
             if (action === 'detail') return { label: 'Detail', icon: <Visibility />, color: '#9E9E9E', onPress: () => handlers.openDetail(permission) };
-            if (action === 'modifier') return { label: 'Modifier', icon: <Edit />, color: '#00B34C', onPress: () => handlers.showForm(permission) };
-            return { label: 'Plus', icon: <Edit />, color: '#00B34C', onPress: () => handlers.moreAction(permission) };
+            if (action === 'modifier') return { label: 'Modifier', icon: <Edit />, color: palette.green, onPress: () => handlers.showForm(permission) };
+            return { label: 'Plus', icon: <Edit />, color: palette.green, onPress: () => handlers.moreAction(permission) };
           }),
     [names, permission, handlers],
   );

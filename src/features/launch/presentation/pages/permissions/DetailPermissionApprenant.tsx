@@ -40,6 +40,7 @@ import { PermissionForm } from './PermissionForm';
 import { detailFormFields, fillFromForm, valuesFromPermission } from './permissionForm.logic';
 import { PERMISSION_STATUS } from './permissions.logic';
 import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
+import { palette } from '@/core/theme/palette';
 
 export interface DetailPermissionApprenantProps {
   /** The permission shown; a decision writes its new status into this very record. */
@@ -53,9 +54,9 @@ export interface DetailPermissionApprenantProps {
   eleveView?: boolean;
 }
 
-const titleStyle = { color: '#337C04', fontSize: 18, fontWeight: 700 } as const;
+const titleStyle = { color: palette.darkGreen, fontSize: 18, fontWeight: 700 } as const;
 const lineStyle = { color: '#37474F', fontSize: 14 } as const;
-const subTitleStyle = { color: '#337C04', fontSize: 14, fontWeight: 700 } as const;
+const subTitleStyle = { color: palette.darkGreen, fontSize: 14, fontWeight: 700 } as const;
 
 function DetailRow({ icon, title, children, row }: { icon: ReactNode; title: string; children: ReactNode; row: string }) {
   return (

@@ -6,6 +6,7 @@ import { styled } from '@mui/material/styles';
 import PersonalInjury from '@mui/icons-material/PersonalInjury';
 import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import { permissionCardTexts, renderPermColor } from './permissionApprenantCard.logic';
+import { palette } from '@/core/theme/palette';
 
 export interface PermissionApprenantCardWidgetProps {
   permission?: PermissionApprenantModel;
@@ -25,9 +26,9 @@ const Icon = styled(PersonalInjury)(({ theme }) => ({ fontSize: 50, color: '#616
 const Body = styled('div')({ flex: '1 1 auto', minWidth: 0 });
 const Head = styled('div')(({ theme }) => ({ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: theme.spacing(1), maxWidth: 'calc(100vw - 20px)' }));
 const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
-const Name = styled(Text)({ ...ellipsis, color: '#337C04', fontSize: 18, maxWidth: 'calc(100vw / 3)' });
+const Name = styled(Text)({ ...ellipsis, color: palette.darkGreen, fontSize: 18, maxWidth: 'calc(100vw / 3)' });
 const RequestDate = styled(Text)({ ...ellipsis, fontSize: 12, fontWeight: 700, maxWidth: 'calc(100vw / 2.5)' });
-const Motif = styled(Text)({ ...ellipsis, color: '#00B34C', fontSize: 14 });
+const Motif = styled(Text)({ ...ellipsis, color: palette.green, fontSize: 14 });
 const Period = styled(Text)({ fontSize: 13 });
 const Trailing = styled('div')(({ theme }) => ({ marginLeft: theme.spacing(1), display: 'flex', flex: 'none' }));
 

@@ -4,6 +4,7 @@ import { decodeStoredUser } from '@/features/common/data/function_utils/storedUs
 import type { ApprenantModel } from '@/features/common/data/models/respmodels/ApprenantListResponseModel';
 import { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import { isStartPast, PERMISSION_STATUS, readWholeNumber } from './permissions.logic';
+import { palette } from '@/core/theme/palette';
 
 /** The status label of the detail: its text (or the key of its text) and its colour. */
 export interface StatusLabel {
@@ -21,9 +22,9 @@ export function renderEtatPerm(status: number): StatusLabel {
     case 0:
       return { text: 'En attente', translated: false, color: GREY };
     case 1:
-      return { text: 'Accordée', translated: false, color: '#00B34C' };
+      return { text: 'Accordée', translated: false, color: palette.green };
     case 2:
-      return { text: 'Refusée', translated: false, color: '#EF9A9A' };
+      return { text: 'Refusée', translated: false, color: palette.red200 };
     default:
       return { text: 'not_defined', translated: true, color: GREY };
   }

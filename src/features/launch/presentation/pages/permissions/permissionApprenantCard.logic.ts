@@ -1,13 +1,14 @@
 import { convertFormatDate } from '@/features/common/data/function_utils/dateFormatting';
 import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import { readWholeNumber } from './permissions.logic';
+import { palette } from '@/core/theme/palette';
 
 /** Card colours: grey 200, green 200, green 300 (staff-created grant in the staff list), red 200. */
 export const CARD_COLORS = {
   grey: '#EEEEEE',
-  green: '#A5D6A7',
-  deepGreen: '#81C784',
-  red: '#EF9A9A',
+  green: palette.green200,
+  deepGreen: palette.green300,
+  red: palette.red200,
 } as const;
 
 /**

@@ -1,5 +1,6 @@
 import { readLocalDate } from '@/features/common/data/function_utils/dateFormatting';
 import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
+import { palette } from '@/core/theme/palette';
 
 // What every leave-permission screen decides the same way: reading the permission's dates, the
 // newest-first order and the three status sections.
@@ -71,8 +72,8 @@ export interface SectionLook {
 /** The sections in the order every list shows them, also when empty. */
 export const PERMISSION_SECTIONS: readonly SectionLook[] = [
   { key: 'pending', title: 'Permissions en attente', color: '#E0E0E0' },
-  { key: 'granted', title: 'Permissions accordées', color: '#C8E6C9' },
-  { key: 'refused', title: 'Permissions refusées', color: '#FFCDD2' },
+  { key: 'granted', title: 'Permissions accordées', color: palette.green100 },
+  { key: 'refused', title: 'Permissions refusées', color: palette.red100 },
 ];
 
 /**

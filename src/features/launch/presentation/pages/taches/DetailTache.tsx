@@ -25,6 +25,7 @@ import { pickerStart, saveRappelDto, saveRapportDto } from './tacheForm.logic';
 import type { TacheDto } from '@/features/common/data/dto/TacheDto';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { sendTache } from './tacheSending';
+import { palette } from '@/core/theme/palette';
 
 export interface DetailTacheProps {
   /** The task shown; an empty task when the page is opened by its route. */
@@ -35,8 +36,6 @@ export interface DetailTacheProps {
   /** The task's assignee key, sent as `p_identifiant`. */
   personnelKey?: string;
 }
-
-const REMINDER_RED = '#E57373';
 
 function DetailRow({ title, action, children }: { title: ReactNode; action?: ReactNode; children?: ReactNode }) {
   return (
@@ -131,7 +130,7 @@ export function DetailTache({ tache: given, canEdit = false, user, personnelKey 
                 {hasReminder(tache) ? (
                   <Box>
                     <Typography>Rappel défini sur :</Typography>
-                    <Typography sx={{ color: REMINDER_RED }}>{FunctionUtils.convertFormatDateTime(tache.dateRappelTache ?? '')}</Typography>
+                    <Typography sx={{ color: palette.red300 }}>{FunctionUtils.convertFormatDateTime(tache.dateRappelTache ?? '')}</Typography>
                   </Box>
                 ) : (
                   <Typography>Aucun rappel défini</Typography>

@@ -9,7 +9,8 @@ import type { TacheModel } from '@/features/common/data/models/respmodels/TacheL
 import { storedUserOrEmpty } from '@/features/launch/presentation/widgets/kit/moduleRoutes';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { DetailTache } from './DetailTache';
-import { CARD_GREY_200, CARD_GREY_800, REMINDER_RED, renderTacheColor, tacheCardValues } from './tacheCard.logic';
+import { CARD_GREY_200, CARD_GREY_800, renderTacheColor, tacheCardValues } from './tacheCard.logic';
+import { palette } from '@/core/theme/palette';
 
 export interface TacheCardWidgetProps {
   tache: TacheModel;
@@ -30,7 +31,7 @@ const CardFrame = styled(Card)({
 const CardArea = styled(CardActionArea)(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), padding: theme.spacing(1.5) }));
 const TaskIcon = styled(AssignmentOutlined)({ fontSize: 50, flex: '0 0 auto' });
 const Arrow = styled(ArrowBackIosNew)({ flex: '0 0 auto', fontSize: 20 });
-const Bell = styled(NotificationsActive)({ color: REMINDER_RED });
+const Bell = styled(NotificationsActive)({ color: palette.red300 });
 const Body = styled('div')({ flex: 1, minWidth: 0 });
 const Head = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: theme.spacing(1) }));
 const Names = styled('div')({ minWidth: 0 });

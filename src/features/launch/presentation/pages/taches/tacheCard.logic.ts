@@ -1,10 +1,10 @@
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import type { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
 import { hasReminder, hasReport } from './tache.logic';
+import { palette } from '@/core/theme/palette';
 
 export const CARD_GREY_200 = '#EEEEEE';
 export const CARD_GREY_800 = '#424242';
-export const REMINDER_RED = '#E57373';
 export const NO_REMINDER_WHITE = '#FFFFFF';
 
 /** The card colour: grey 200 without a report, grey 800 with one. */
@@ -27,7 +27,7 @@ export function tacheCardValues(tache: TacheModel): TacheCardValues {
     date: FunctionUtils.convertFormatDate(tache.dateTache ?? ''),
     hour: FunctionUtils.convertDateTimeToHour(tache.dateTache ?? ''),
     reminderHour: FunctionUtils.convertDateTimeToHour(tache.dateRappelTache ?? ''),
-    reminderColour: reminder ? REMINDER_RED : NO_REMINDER_WHITE,
+    reminderColour: reminder ? palette.red300 : NO_REMINDER_WHITE,
     bell: reminder,
   };
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { palette } from '@/core/theme/palette';
 
 export interface InkValidationButtonProps {
   label: string;
@@ -13,7 +14,7 @@ export function InkValidationButton({ label, onPressed }: InkValidationButtonPro
       sx={{
         width: 'calc(100vw - 50px)',
         borderRadius: '10px',
-        background: 'linear-gradient(to bottom, #00B34C, #337C04)',
+        background: `linear-gradient(to bottom, ${palette.green}, ${palette.darkGreen})`,
         boxShadow: '2px 5px 2px #9E9E9E',
         overflow: 'hidden',
       }}

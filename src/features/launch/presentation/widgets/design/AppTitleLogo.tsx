@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
 import { appColors } from '@/core/theme/AppTheme';
+import { palette } from '@/core/theme/palette';
 
 /** The app's title in large bold green above the fixed logo, as the account screens open. */
 export function AppTitleLogo() {
@@ -20,7 +21,7 @@ export function CurrentServerLine({ intro, label }: { intro: string; label: stri
   return (
     <Box sx={{ textAlign: 'center' }}>
       <Typography sx={{ fontWeight: 700 }}>{intro}</Typography>
-      <Typography data-testid="current-server" sx={{ fontWeight: 700, color: '#E57373', minHeight: '1.5em' }}>
+      <Typography data-testid="current-server" sx={{ fontWeight: 700, color: palette.red300, minHeight: '1.5em' }}>
         {label.toUpperCase()}
       </Typography>
     </Box>

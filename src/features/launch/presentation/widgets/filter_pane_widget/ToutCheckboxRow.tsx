@@ -2,8 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-
-const tickedGreen = '#00B34C';
+import { palette } from '@/core/theme/palette';
 
 /**
  * The "Tout" box of a filter pane: unticked at first; a tap stores the new state (the pane draws
@@ -40,7 +39,7 @@ export function ToutCheckboxRow({ checked, onChange, maxWidth, maxHeight }: Tout
             size="small"
             checked={checked}
             onChange={(event) => onChange(event.target.checked)}
-            sx={{ '&.Mui-checked': { color: tickedGreen } }}
+            sx={{ '&.Mui-checked': { color: palette.green } }}
           />
         }
         sx={{ width: '100%', m: 0, pl: '12px', boxSizing: 'border-box', justifyContent: 'space-between' }}
