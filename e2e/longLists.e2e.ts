@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { swipeRow } from './support/gestures';
-import { copyOf, manyRecordsOn } from './support/longLists';
+import { copyOf, manyRecordsOn, scrollUntilShown } from './support/longLists';
 import { signInThroughLogin } from './support/session';
 
 // A school's year of tasks: the stand-in's "many" switch grows the task list to 2,000 records,
@@ -82,10 +82,7 @@ test.describe('all tasks with 2,000 records', () => {
 
     // The thumb dragged to the bottom: the last record comes into view, the page still holds a screenful.
     const scroller = scrollerOf(page);
-    await expect(async () => {
-      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await expect(rowAt(page, RECORDS)).toBeInViewport({ timeout: 1000 });
-    }).toPass();
+    await scrollUntilShown(scroller, rowAt(page, RECORDS));
     const bottom = await drawnRows(page);
     expect(bottom.length).toBeLessThan(40);
     expect(bottom.at(-1)).toMatchObject({ position: RECORDS, size: RECORDS, reported: true });

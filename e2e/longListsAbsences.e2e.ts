@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
-import { copyOf, drawnListRows, manyRecordsOn, type DrawnListRow } from './support/longLists';
+import { copyOf, drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow } from './support/longLists';
 import { signInThroughLogin } from './support/session';
 
 // A school's year of staff absences: the stand-in's "many" switch grows the absence list to 2,000
@@ -49,10 +49,7 @@ test.describe('all absences with 2,000 records', () => {
     expect(top.map((row) => row.position)).toEqual(top.map((_, index) => index + 1));
     expectAnswerOrder(top);
 
-    await expect(async () => {
-      await scrollerOf(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await expect(rowAt(page, size)).toBeInViewport({ timeout: 1000 });
-    }).toPass();
+    await scrollUntilShown(scrollerOf(page), rowAt(page, size));
     const bottom = await drawnListRows(authorisedList(page));
     expect(bottom.length).toBeLessThan(40);
     expect(bottom.at(-1)).toMatchObject({ position: size, size });
@@ -127,10 +124,7 @@ test.describe('the roll call of 2,000 students', () => {
     expectRollOrder(top, students);
 
     const scroller = topPage(page).locator('[data-roll]');
-    await expect(async () => {
-      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await expect(studentAt(page, RECORDS)).toBeInViewport({ timeout: 1000 });
-    }).toPass();
+    await scrollUntilShown(scroller, studentAt(page, RECORDS));
     const bottom = await drawnListRows(roll(page));
     expect(bottom.length).toBeLessThan(40);
     expect(bottom.at(-1)).toMatchObject({ position: RECORDS, size: RECORDS });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
-import { copyOf, drawnListRows, manyRecordsOn, type DrawnListRow } from './support/longLists';
+import { copyOf, drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow } from './support/longLists';
 import { topPage } from './support/screens';
 import { signInThroughLogin } from './support/session';
 
@@ -65,10 +65,7 @@ test.describe('all missions with 2,000 records', () => {
     expectAnswerOrder(top);
 
     const scroller = scrollerOf(page);
-    await expect(async () => {
-      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await expect(rowAt(list, size)).toBeInViewport({ timeout: 1000 });
-    }).toPass();
+    await scrollUntilShown(scroller, rowAt(list, size));
     const bottom = await drawnListRows(list);
     expect(bottom.length).toBeLessThan(40);
     expect(bottom.at(-1)).toMatchObject({ position: size, size, key: `MIS-0004-${copiesOf('MIS-0004')}` });

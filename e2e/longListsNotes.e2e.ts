@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
 import { swipeRow } from './support/gestures';
-import { drawnListRows, manyRecordsOn, type DrawnListRow } from './support/longLists';
+import { drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow } from './support/longLists';
 import { topPage } from './support/screens';
 import { signInThroughLogin } from './support/session';
 
@@ -62,10 +62,7 @@ test.describe('a teacher with 2,000 evaluations', () => {
     await expectListOrder(page, top);
 
     const scroller = scrollerOf(page);
-    await expect(async () => {
-      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await expect(rowAt(page, RECORDS)).toBeInViewport({ timeout: 1000 });
-    }).toPass();
+    await scrollUntilShown(scroller, rowAt(page, RECORDS));
     const bottom = await drawnListRows(evaluationList(page));
     expect(bottom.length).toBeLessThan(40);
     expect(bottom.at(-1)).toMatchObject({ position: RECORDS, size: RECORDS });
@@ -132,10 +129,7 @@ test.describe("a student's grade view with 2,000 marks", () => {
     const lastRows = await drawnListRows(lastList);
     const size = lastRows[0]?.size ?? 0;
     expect(size).toBeGreaterThan(100);
-    await expect(async () => {
-      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await expect(lastList.locator(`[role="listitem"][aria-posinset="${size}"]`)).toBeInViewport({ timeout: 1000 });
-    }).toPass();
+    await scrollUntilShown(scroller, lastList.locator(`[role="listitem"][aria-posinset="${size}"]`));
     expect(await topPage(page).locator('[data-period-card] tbody tr').count()).toBeLessThan(60);
     await page.screenshot({ path: test.info().outputPath('grades-bottom.png') });
 
@@ -176,10 +170,7 @@ test.describe('grade entry for a group of a 2,000-student evaluation', () => {
     expect((await drawnListRows(marks)).length).toBeLessThan(40);
 
     const scroller = topPage(page).locator('[data-refresh-view="list"]').filter({ has: page.getByRole('list', { name: 'Notes des apprenants' }) });
-    await expect(async () => {
-      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await expect(fieldAt(size)).toBeInViewport({ timeout: 1000 });
-    }).toPass();
+    await scrollUntilShown(scroller, fieldAt(size));
     await expect(fieldAt(1)).toHaveCount(0);
     await fieldAt(size).fill('9');
     await scroller.evaluate((element) => element.scrollTo({ top: 0 }));

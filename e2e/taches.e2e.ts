@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
 import { swipeRow, tapWhereStill } from './support/gestures';
 import { signInThroughLogin } from './support/session';
+import { scrollUntilShown } from './support/longLists';
 
 const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 
@@ -286,10 +287,7 @@ const expectTaskCount = (page: Page, count: number): Promise<void> => expectList
 async function lastTaskTitle(page: Page, count: number): Promise<string> {
   const list = page.getByRole('list', { name: 'Toutes les tâches' });
   const last = list.locator(`[role="listitem"][aria-posinset="${count}"]`);
-  await expect(async () => {
-    await page.locator('[data-refresh-view="list"]').filter({ has: list }).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect(last).toBeInViewport({ timeout: 1000 });
-  }).toPass();
+  await scrollUntilShown(page.locator('[data-refresh-view="list"]').filter({ has: list }), last);
   return (await last.locator('[data-testid="tache-card"] p').first().textContent()) ?? '';
 }
 

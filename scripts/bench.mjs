@@ -28,7 +28,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { loadEnv } from 'vite';
 import { chromium } from '@playwright/test';
-import { listFigures } from './benchLists.mjs';
+import { listFigures, seedStandinServer } from './benchLists.mjs';
 
 /** The mark the splash screen sets when its 2-second timer starts. */
 const SPLASH_MARK = 'splash-timer-start';
@@ -413,16 +413,7 @@ async function measureModuleFilter(browser, appUrl, standinOrigin) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    const address = JSON.stringify(`${standinOrigin}/api/mobile_v1`);
-    await page.addInitScript((server) => {
-      if (sessionStorage.getItem('bench.seeded') !== null) return;
-      sessionStorage.setItem('bench.seeded', '1');
-      const put = (key, v) => localStorage.setItem(`kv.${key}`, JSON.stringify({ t: 's', v }));
-      put('startupNumber', '1');
-      put('localServer', server);
-      put('onlineServer', server);
-      put('defaultServer', 'Local');
-    }, address);
+    await seedStandinServer(page, standinOrigin);
     await page.goto(appUrl, { waitUntil: 'load' });
     const login = page.getByTestId('login-page');
     await login.waitFor({ state: 'visible', timeout: 30_000 });

@@ -277,7 +277,11 @@ function rowsInPage({ row, card }) {
 // ---------------------------------------------------------------------------------------------
 // One run
 
-async function signIn(page, appUrl, standinOrigin, user) {
+/**
+ * Before the page's first load, stores the stand-in as the chosen server and a start past the first
+ * (once per tab: a reload keeps what the app has stored since).
+ */
+export async function seedStandinServer(page, standinOrigin) {
   const address = JSON.stringify(`${standinOrigin}/api/mobile_v1`);
   await page.addInitScript((server) => {
     if (sessionStorage.getItem('bench.seeded') !== null) return;
@@ -288,6 +292,10 @@ async function signIn(page, appUrl, standinOrigin, user) {
     put('onlineServer', server);
     put('defaultServer', 'Local');
   }, address);
+}
+
+async function signIn(page, appUrl, standinOrigin, user) {
+  await seedStandinServer(page, standinOrigin);
   await page.addInitScript(keepResourceEntries);
   await page.goto(appUrl, { waitUntil: 'load' });
   const login = page.getByTestId('login-page');

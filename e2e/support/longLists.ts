@@ -35,3 +35,14 @@ export function copyOf(key: string): { seed: string; copy: number } {
   const match = /^([A-Z]+-\d+)(?:-(\d+))?$/.exec(key);
   return { seed: match?.[1] ?? key, copy: Number(match?.[2] ?? 1) };
 }
+
+/**
+ * Drags the scroller's thumb to the bottom until `target` (a long list's last row or field) is in
+ * view: a list measuring the rows it draws grows as it goes, so one jump may fall short.
+ */
+export async function scrollUntilShown(scroller: Locator, target: Locator): Promise<void> {
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(target).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+}
