@@ -204,6 +204,9 @@ test.describe('roll call', () => {
     await expect(header).toContainText('Heure Début:\t 08:00');
     await expect(header).toContainText('Heure Fin:\t\t\t\t\t\t10:00');
     await expect(header).toContainText('Date Début:\t 20 Mai 2026');
+    // The dialog has gone before the clock is set back: a close still pending on the page's clock
+    // would otherwise wait for the hour the clock is set back by, the screen under it out of reach.
+    await expect(course).toHaveCount(0);
 
     // A start picked and then cancelled: the header shows the confirmed times again.
     await page.clock.setSystemTime(at(9, 0));
