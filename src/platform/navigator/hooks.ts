@@ -38,6 +38,11 @@ export function useRoutePhase(): RoutePhase {
   return useContext(RoutePhaseContext);
 }
 
+/** As {@link useRoutePhase}, for a component that may also be drawn outside any route ('entered' there). */
+export function useRoutePhaseOrEntered(): RoutePhase {
+  return useContext(RoutePhaseContext);
+}
+
 /**
  * Asks `handler` before a back press closes this component's route (false keeps it). The latest
  * handler given is the one asked; none (undefined or null) lets the route close.

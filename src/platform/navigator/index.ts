@@ -1,7 +1,7 @@
 export type { NavigatorHandle, PopOutcome } from './NavigatorHandle';
 export { NavigatorStack, UnknownRouteError, type NavigatorStackOptions } from './NavigatorStack';
 export { NavigatorHost, type NavigatorHostProps, type RouteTable } from './NavigatorHost';
-export { useDialogTitleId, useNavigator, useRoute, useRoutePhase, useWillPop } from './hooks';
+export { useDialogTitleId, useNavigator, useRoute, useRoutePhase, useRoutePhaseOrEntered, useWillPop } from './hooks';
 export type { RoutePhase } from './contexts';
 export {
   Route,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
-import { narrowCentres } from './centres';
+import { narrowCentres, sameCentresKept } from './centres';
 
 function centre(id: number | undefined, name: string): CentreModel {
   const c = new CentreModel();
@@ -28,5 +28,19 @@ describe('narrowCentres', () => {
 
   it('an absent centre list gives none', () => {
     expect(narrowCentres(undefined, ['1'])).toEqual([]);
+  });
+});
+
+describe('sameCentresKept', () => {
+  const centre = (id: number, name: string, extra: Record<string, unknown> = {}) => CentreModel.fromJson({ id_center: id, denomination_center: name, ...extra });
+  it.each([
+    ['the same centres', [centre(2, 'Lomé'), centre(3, 'Kara')], true],
+    ['another name', [centre(2, 'Lomé'), centre(3, 'Kara 2')], false],
+    ['another order', [centre(3, 'Kara'), centre(2, 'Lomé')], false],
+    ['one centre fewer', [centre(2, 'Lomé')], false],
+    ['another field of a centre', [centre(2, 'Lomé'), centre(3, 'Kara', { region: 'Kara' })], false],
+  ])('%s: kept %s', (_case, next, kept) => {
+    const previous = [centre(2, 'Lomé'), centre(3, 'Kara')];
+    expect(sameCentresKept(previous, next)).toBe(kept ? previous : next);
   });
 });

@@ -1,4 +1,5 @@
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
+import { encodeJson } from '@/features/common/data/models/basemodels/json';
 
 /** In a user's `idcenters`, the id that stands for every centre. */
 export const ALL_CENTRES_ID = '1';
@@ -23,4 +24,13 @@ export function narrowCentres(centres: readonly CentreModel[] | null | undefined
     narrowed.push(centre);
   }
   return narrowed;
+}
+
+/**
+ * `next`, or `previous` when both hold the same centres written the same way: a screen that
+ * reloads its centres after each list keeps its filter's list as it was and draws nothing again.
+ */
+export function sameCentresKept(previous: CentreModel[], next: CentreModel[]): CentreModel[] {
+  const same = previous.length === next.length && previous.every((centre, index) => encodeJson(centre.toJson()) === encodeJson(next[index]?.toJson()));
+  return same ? previous : next;
 }

@@ -8,6 +8,7 @@ import {
   convertirCourtMois,
   formatMontant,
   getDateEtat,
+  localTimesReader,
   missionCardColor,
   readLocalDate,
   safeParseDate,
@@ -147,6 +148,15 @@ describe('readLocalDate and safeParseDate', () => {
   ])('finds %j unreadable, which orders as 1 January 1970 local time', (text) => {
     expect(readLocalDate(text)).toBeUndefined();
     expect(fields(safeParseDate(text))).toEqual([1970, 1, 1, 0, 0, 0, 0]);
+  });
+
+  it("a pass's reader gives readLocalDate's times, a repeated text read once", () => {
+    const texts = ['2024-03-05', '2024-02-30', '2024-03-05 08:30:15.5', undefined, null, '', '2024-03-05', '2024-02-30'];
+    const timeOf = localTimesReader();
+    const parse = vi.spyOn(RegExp.prototype, 'exec');
+    expect(texts.map(timeOf)).toEqual(texts.map((text) => readLocalDate(text)?.getTime()));
+    // Each distinct text once in the reader, then once more each for the expected list above.
+    expect(parse).toHaveBeenCalledTimes(4 + 6);
   });
 });
 

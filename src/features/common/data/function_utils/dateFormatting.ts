@@ -58,6 +58,23 @@ export function readLocalDate(text: string | null | undefined): Date | undefined
 }
 
 /**
+ * A reader of {@link readLocalDate}'s times for one pass over a list (a sort, a filter): each
+ * distinct text is read once, as a school's records share few dates. Undefined where
+ * `readLocalDate` gives none. Made anew for each pass, so a change of the phone's time zone is
+ * seen at the next one.
+ */
+export function localTimesReader(): (text: string | null | undefined) => number | undefined {
+  const times = new Map<string, number | undefined>();
+  return (text) => {
+    if (text === undefined || text === null) return undefined;
+    if (times.has(text)) return times.get(text);
+    const time = readLocalDate(text)?.getTime();
+    times.set(text, time);
+    return time;
+  };
+}
+
+/**
  * Reads a date for ordering: as {@link readLocalDate}, with 1 January 1970 00:00 local time
  * for an absent or unreadable text, so such records sort as the oldest.
  */

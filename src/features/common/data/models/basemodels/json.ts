@@ -42,9 +42,42 @@ const engineKeepsNumberText = (() => {
   }
 })();
 
-/** Decodes a JSON text, keeping each number's written form. An empty text is no JSON. */
+/**
+ * A number whose written form may differ from the text JavaScript writes for its value: an
+ * exponent, a fraction ending in 0, -0, 16 digits or more, a value below 1e-6. In JSON a number
+ * follows a ":", a "," or a "[" (a whole text that is a number is looked at apart). A string
+ * holding such a text after one of these signs matches too, which only costs the quicker path.
+ */
+const numberFormMayDiffer = /[:,[]\s*(?:-?\d+(?:\.\d+)?[eE]|-?\d+\.\d*0(?!\d)|-?0\.00000|-?\d{16}|-?[\d.]{17}|-0(?![\d.]))/;
+const startsWithNumber = /^\s*[-\d]/;
+
+/** The value read by the built-in parser, each number as the `LosslessNumber` of its own text. */
+function withNumberTexts(value: unknown): unknown {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) value[i] = withNumberTexts(value[i]);
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const item = record[key];
+    if (typeof item === 'number' || (typeof item === 'object' && item !== null)) record[key] = withNumberTexts(item);
+  }
+  return record;
+}
+
+/**
+ * Decodes a JSON text, keeping each number's written form. An empty text is no JSON.
+ *
+ * Most answers hold only numbers that JavaScript writes back as they were written (12, 3.5,
+ * 1798283100): those are read by the built-in parser alone, several times faster than with a
+ * reviver, and each number's text is its value's. Any other answer is read with each number's
+ * own source text.
+ */
 export function decodeJson(text: string): unknown {
   try {
+    if (!startsWithNumber.test(text) && !numberFormMayDiffer.test(text)) return withNumberTexts(JSON.parse(text));
     return engineKeepsNumberText ? JSON.parse(text, keepNumberText as Parameters<typeof JSON.parse>[1]) : parse(text);
   } catch {
     throw new JsonDecodeError();

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import { narrowCentres } from '@/features/common/data/function_utils/centres';
+import { narrowCentres, sameCentresKept } from '@/features/common/data/function_utils/centres';
 import type {
   AbsenceModel,
   AbsencePersonnelListResponseModel,
@@ -61,7 +61,7 @@ export function AllAbsences({ absences = [], me, typeAbs }: AllAbsencesProps) {
       trackError: false,
       dto: request.current,
       apiCall: (dto: GetInfoDto) => new ApiRepository().getCentre(dto),
-      onSuccess: (answer: CentreResponseModel) => setCentres(narrowCentres(answer.information, me.idcenters)),
+      onSuccess: (answer: CentreResponseModel) => setCentres((current) => sameCentresKept(current, narrowCentres(answer.information, me.idcenters))),
     });
   };
   const getInfos = (): void => {

@@ -1,5 +1,5 @@
 import type { AbsenceModel } from '@/features/common/data/models/respmodels/AbsencePersonnelListResponseModel';
-import { readLocalDate } from '@/features/common/data/function_utils/dateFormatting';
+import { localTimesReader } from '@/features/common/data/function_utils/dateFormatting';
 import { palette } from '@/core/theme/palette';
 
 /** `autorise_absence` of an authorised request. */
@@ -52,7 +52,8 @@ export function ownAbsencesEmptyText(isAdmin: boolean, text: (key: string) => st
  * others from the oldest to the newest. The sort is stable, so equal dates keep their order.
  */
 export function sortByStartDate(list: readonly AbsenceModel[]): AbsenceModel[] {
-  const keyed = list.map((absence) => ({ absence, start: readLocalDate(absence.datedebutabsence ?? '')?.getTime() }));
+  const timeOf = localTimesReader();
+  const keyed = list.map((absence) => ({ absence, start: timeOf(absence.datedebutabsence ?? '') }));
   keyed.sort((a, b) => {
     if (a.start === undefined && b.start === undefined) return 0;
     if (a.start === undefined) return -1;

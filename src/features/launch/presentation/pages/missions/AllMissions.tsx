@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import { narrowCentres } from '@/features/common/data/function_utils/centres';
+import { narrowCentres, sameCentresKept } from '@/features/common/data/function_utils/centres';
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 import type { CentreResponseModel } from '@/features/common/data/models/respmodels/CentreResponseModel';
 import type { MissionListResponseModel, MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
@@ -54,7 +54,7 @@ export function AllMissions({ user, missions }: AllMissionsProps) {
       trackError: false,
       dto: identity.current,
       apiCall: (dto: GetInfoDto) => new ApiRepository().getCentre(dto),
-      onSuccess: (model: CentreResponseModel) => setCentres(narrowCentres(model.information, idcenters)),
+      onSuccess: (model: CentreResponseModel) => setCentres((current) => sameCentresKept(current, narrowCentres(model.information, idcenters))),
     });
   };
 

@@ -12,7 +12,7 @@ import { allTranslations } from '@/allTranslations';
 import { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import { ValidatePermDto } from '@/features/common/data/dto/ValidatePermDto';
-import { narrowCentres } from '@/features/common/data/function_utils/centres';
+import { narrowCentres, sameCentresKept } from '@/features/common/data/function_utils/centres';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import type { ApprenantModel } from '@/features/common/data/models/respmodels/ApprenantListResponseModel';
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
@@ -105,7 +105,7 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       trackError: false,
       dto: identity.current,
       apiCall: (dto) => new ApiRepository().getCentre(dto),
-      onSuccess: (answer) => setCentres(narrowCentres(answer.information, user.idcenters)),
+      onSuccess: (answer) => setCentres((current) => sameCentresKept(current, narrowCentres(answer.information, user.idcenters))),
     });
   };
   const getApprenants = (): void => {

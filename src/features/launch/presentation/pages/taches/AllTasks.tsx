@@ -14,7 +14,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { text } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { TacheDto } from '@/features/common/data/dto/TacheDto';
-import { narrowCentres } from '@/features/common/data/function_utils/centres';
+import { narrowCentres, sameCentresKept } from '@/features/common/data/function_utils/centres';
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 import type { PersonnelTache } from '@/features/common/data/models/respmodels/PersonnelListResponseModel';
 import type { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
@@ -117,7 +117,7 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
       channel: 'centres',
       dto: identity,
       apiCall: (dto) => new ApiRepository().getCentre(dto),
-      onSuccess: (model) => setCentres(narrowCentres(model.information, idcenters)),
+      onSuccess: (model) => setCentres((current) => sameCentresKept(current, narrowCentres(model.information, idcenters))),
       trackLoading: false,
     });
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { allTranslations } from '@/allTranslations';
 import { ClockProvider } from '@/platform/clock';
+import { RoutePhaseContext, type RoutePhase } from '@/platform/navigator/contexts';
 import { createFakeClock } from '@/testing/fakeClock';
 import { RefreshableWidget, type RefreshableWidgetProps } from './RefreshableWidget';
 
@@ -200,5 +201,39 @@ describe('RefreshableWidget pull to refresh', () => {
     expect(frame.clock.pendingTimers()).toBe(0);
     frame.clock.advance(2_000);
     expect(frame.onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('RefreshableWidget first draw', () => {
+  /** The views the frame's scroll area showed, in turn, from its first draw on. */
+  function viewsDrawn(phase: RoutePhase, items: readonly unknown[]): string[] {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const views: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') views.push(`${record.oldValue} → ${(record.target as Element).getAttribute('data-refresh-view')}`);
+      }
+    });
+    observer.observe(container, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['data-refresh-view'] });
+    render(
+      <ClockProvider clock={createFakeClock()}>
+        <RoutePhaseContext.Provider value={phase}>
+          <RefreshableWidget {...defaults} items={items} />
+        </RoutePhaseContext.Provider>
+      </ClockProvider>,
+      { container },
+    );
+    views.push(...observer.takeRecords().map((record) => `${record.oldValue} → ${(record.target as Element).getAttribute('data-refresh-view')}`));
+    observer.disconnect();
+    return [container.querySelector('[data-refresh-view]')?.getAttribute('data-refresh-view') ?? '', ...views];
+  }
+
+  it.each<[string, RoutePhase, readonly unknown[], string[]]>([
+    ['a list handed to a page coming in: the loading view, then the list', 'entering', [1], ['list', 'loading → list']],
+    ['a list in a page in place: the list at once', 'entered', [1], ['list']],
+    ['no items in a page coming in: the empty text at once', 'entering', [], ['empty']],
+  ])('%s', (_case, phase, items, expected) => {
+    expect(viewsDrawn(phase, items)).toEqual(expected);
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
 import { useClock, type TimerId } from '@/platform/clock';
+import { useRoutePhaseOrEntered } from '@/platform/navigator';
 import {
   chooseRefreshView,
   isPullArmed,
@@ -96,6 +97,11 @@ interface Gesture {
  * the pull works in every state. A pull down from the top, released once the spinner has reached
  * its place, keeps the spinner there for 800 ms, then calls `onRefresh()` once and lets it go.
  * The browser's own pull-to-refresh is held off.
+ *
+ * A screen that opens with its list already there (handed over by the screen before) draws the
+ * loading view first and the list just after, in the background: the tap that opened it paints
+ * the screen's frame at once, and a long list never holds that first frame back. A frame first
+ * drawn once its page is in place (after a load) draws its list at once.
  */
 export function RefreshableWidget({ isLoading, isError, items, onRefresh, child, emptyText }: RefreshableWidgetProps) {
   const clock = useClock();
@@ -200,7 +206,11 @@ export function RefreshableWidget({ isLoading, isError, items, onRefresh, child,
     };
   }, [clock]);
 
-  const view = chooseRefreshView({ isLoading, isError, itemCount: items.length });
+  const routePhase = useRoutePhaseOrEntered();
+  const [openedWithPage] = useState(() => routePhase === 'entering');
+  const listDrawn = useDeferredValue(true, !openedWithPage);
+  const chosen = chooseRefreshView({ isLoading, isError, itemCount: items.length });
+  const view: RefreshView = chosen === 'list' && !listDrawn ? 'loading' : chosen;
   const spinnerTop = phase.kind === 'refreshing' ? spinnerSettledTopPx : phase.kind === 'pulling' ? phase.top : 0;
   const pullProgress = Math.min(1, spinnerTop / spinnerSettledTopPx);
 
