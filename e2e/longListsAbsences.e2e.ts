@@ -25,17 +25,24 @@ function expectAnswerOrder(rows: readonly DrawnListRow[]): void {
   }
 }
 
+/** Signed in as the administrator, the screen of every absence open (both sections closed). */
+async function openAllAbsences(page: Page): Promise<void> {
+  const tenant = tenantOf(test.info(), 'long-abs');
+  await seedPreferences(page, configuredServer(tenant));
+  await manyRecordsOn(page, tenant, '/absences/all', RECORDS);
+  await page.goto('/');
+  await signInThroughLogin(page, 'admin');
+  await page.locator('[data-testid="quick-access"] [data-menu-key="absences_personnel"]').click();
+  await page.getByRole('button', { name: 'Toutes les absences' }).filter({ visible: true }).click();
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'Toutes les absences', exact: true })).toBeVisible();
+}
+
+const sectionHeader = (page: Page, title: string): Locator => topPage(page).getByRole('button', { name: title, exact: true });
+
 test.describe('all absences with 2,000 records', () => {
   test.beforeEach(async ({ page }) => {
-    const tenant = tenantOf(test.info(), 'long-abs');
-    await seedPreferences(page, configuredServer(tenant));
-    await manyRecordsOn(page, tenant, '/absences/all', RECORDS);
-    await page.goto('/');
-    await signInThroughLogin(page, 'admin');
-    await page.locator('[data-testid="quick-access"] [data-menu-key="absences_personnel"]').click();
-    await page.getByRole('button', { name: 'Toutes les absences' }).filter({ visible: true }).click();
-    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Toutes les absences', exact: true })).toBeVisible();
-    const header = topPage(page).getByRole('button', { name: 'ABSENCES AUTORISÉES', exact: true });
+    await openAllAbsences(page);
+    const header = sectionHeader(page, 'ABSENCES AUTORISÉES');
     await header.click();
     await expect(header).toHaveAttribute('aria-expanded', 'true');
     await expect(rowAt(page, 1)).toBeVisible();
@@ -88,6 +95,28 @@ test.describe('all absences with 2,000 records', () => {
     await page.keyboard.press('Enter');
     await expect(topPage(page).getByRole('heading', { level: 1, name: "Détail de l'absence", exact: true })).toBeVisible();
   });
+});
+
+test('a section opened below a long open one opens where it is: the page stays where it was scrolled', async ({ page }) => {
+  await openAllAbsences(page);
+  const first = sectionHeader(page, 'ABSENCES NON AUTORISÉES');
+  await first.click();
+  const unauthorised = topPage(page).getByRole('list', { name: 'Absences non autorisées' });
+  await expect(unauthorised.locator('[role="listitem"][aria-posinset="1"]')).toBeVisible();
+
+  // Down to the end of the first section, where the second one's header shows.
+  const size = (await drawnListRows(unauthorised))[0]!.size;
+  await scrollUntilShown(scrollerOf(page), unauthorised.locator(`[role="listitem"][aria-posinset="${size}"]`));
+  const second = sectionHeader(page, 'ABSENCES AUTORISÉES');
+  await second.scrollIntoViewIfNeeded();
+  const scrolled = await scrollerOf(page).evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(5_000);
+
+  await second.click();
+  await expect(second).toHaveAttribute('aria-expanded', 'true');
+  await expect(rowAt(page, 1)).toBeVisible();
+  await expect(second).toBeInViewport();
+  expect(Math.abs((await scrollerOf(page).evaluate((element) => element.scrollTop)) - scrolled)).toBeLessThan(2);
 });
 
 // The roll call of a class of 2,000 students (the roll's answer grown by the same switch): the

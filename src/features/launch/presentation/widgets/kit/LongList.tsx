@@ -67,6 +67,18 @@ function observeScrollerRect(instance: Virtualizer<HTMLElement, Element>, report
 
 const canWindow = (): boolean => typeof ResizeObserver !== 'undefined';
 
+/**
+ * A drawn row's height: the ResizeObserver's, after layout. A row just put in the page keeps the
+ * height known so far (its last measure, else the estimate) rather than have its height read
+ * there and then, which would lay out the page between two changes of the same frame.
+ */
+function rowSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 /** Until the scroller reports its size, the list assumes it fills the screen. */
 const screenRect = (): Rect => (typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight });
 
@@ -140,8 +152,8 @@ export function LongList<T>({ items, rowKey, renderRow, estimatedRowHeight, isHe
     overscan,
     scrollMargin: margin,
     initialRect: screenRect(),
-    initialOffset: 0,
     observeElementRect: observeScrollerRect,
+    measureElement: rowSize,
     rangeExtractor,
   });
 
