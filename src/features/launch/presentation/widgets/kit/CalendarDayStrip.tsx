@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useClock } from '@/platform/clock';
 import {
   clampMonth,
@@ -19,6 +19,7 @@ import {
   stripRange,
   STRIP_LEFT_MARGIN_PX,
   type StripMonth,
+  type MonthRowEntry,
 } from './calendarDayStrip.logic';
 
 export interface CalendarDayStripProps {
@@ -56,13 +57,95 @@ function afterPaint(read: () => void): () => void {
   };
 }
 
-const rowSx = {
+const scrollRow = {
   display: 'flex',
   overflowX: 'auto',
   scrollbarWidth: 'none',
   '&::-webkit-scrollbar': { display: 'none' },
   position: 'relative',
+  paddingLeft: STRIP_LEFT_MARGIN_PX,
+  paddingRight: STRIP_LEFT_MARGIN_PX,
 } as const;
+
+// Each look is defined once: a tap redraws only the two days (or months) whose state changed.
+const Strip = styled('div')({ paddingTop: 8, paddingBottom: 8 });
+const MonthRow = styled('div')({ ...scrollRow, gap: 14, paddingBottom: 8 });
+const DayRow = styled('div')({ ...scrollRow, gap: 6 });
+const YearLabel = styled(Typography)({ flex: '0 0 auto', fontSize: 16, fontWeight: 700, color: chosenMonthColour });
+const MonthButtonBase = styled(ButtonBase)(({ theme }) => ({
+  flex: '0 0 auto',
+  fontSize: 16,
+  fontWeight: 400,
+  color: monthColour,
+  borderRadius: theme.shape.borderRadius,
+  paddingLeft: 4,
+  paddingRight: 4,
+  '&[aria-pressed="true"]': { fontWeight: 700, color: chosenMonthColour },
+}));
+const DayButtonBase = styled(ButtonBase)({
+  flex: '0 0 auto',
+  width: 44,
+  height: 64,
+  borderRadius: '10px',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  backgroundColor: 'transparent',
+  color: '#424242',
+  '&[aria-pressed="true"]': { backgroundColor: chosenGrey, color: '#FFFFFF' },
+});
+const ChosenDot = styled('span')({ width: 5, height: 5, borderRadius: '50%', backgroundColor: dotColour, marginBottom: 3 });
+const DayNumber = styled(Typography)({ fontSize: 18, fontWeight: 400, lineHeight: 1.2 });
+const ChosenDayNumber = styled(Typography)({ fontSize: 18, fontWeight: 700, lineHeight: 1.2 });
+const Weekday = styled(Typography)({ fontSize: 12, lineHeight: 1.2 });
+
+type Register<K> = (key: K, node: HTMLElement | null) => void;
+
+const MonthEntry = memo(function MonthEntry({
+  entry,
+  isShown,
+  onShow,
+  register,
+}: {
+  entry: MonthRowEntry;
+  isShown: boolean;
+  onShow: (month: StripMonth) => void;
+  register: Register<string>;
+}) {
+  const key = monthEntryKey(entry);
+  const ref = useCallback((node: HTMLElement | null) => register(key, node), [key, register]);
+  if (entry.kind === 'year') {
+    return <YearLabel ref={ref}>{entry.label}</YearLabel>;
+  }
+  return (
+    <MonthButtonBase ref={ref} aria-pressed={isShown} aria-label={`${monthName(entry.month)} ${entry.year}`} onClick={() => onShow({ year: entry.year, month: entry.month })}>
+      {entry.label}
+    </MonthButtonBase>
+  );
+});
+
+const DayEntry = memo(function DayEntry({ time, isChosen, onPick, register }: { time: number; isChosen: boolean; onPick: (time: number) => void; register: Register<number> }) {
+  const ref = useCallback((node: HTMLElement | null) => register(time, node), [time, register]);
+  const day = new Date(time);
+  return (
+    <DayButtonBase ref={ref} aria-label={dayAccessibleName(day)} aria-pressed={isChosen} onClick={() => onPick(time)}>
+      {isChosen && <ChosenDot />}
+      {isChosen ? <ChosenDayNumber as="span">{day.getDate()}</ChosenDayNumber> : <DayNumber as="span">{day.getDate()}</DayNumber>}
+      {isChosen && <Weekday as="span">{shortWeekday(day)}</Weekday>}
+    </DayButtonBase>
+  );
+});
+
+/** Keeps the element of each key in `map` as it is put in the page and taken out. */
+function useRegister<K>(map: Map<K, HTMLElement>): Register<K> {
+  return useCallback(
+    (key: K, node: HTMLElement | null) => {
+      if (node) map.set(key, node);
+      else map.delete(key);
+    },
+    [map],
+  );
+}
 
 /**
  * A horizontal strip of days, from 1000 days before now to 1000 days after: a row of French month
@@ -91,9 +174,22 @@ export function CalendarDayStrip({ selectedDay, onDateSelected }: CalendarDayStr
   const days = daysOfMonth(shown, range);
   const monthRowRef = useRef<HTMLDivElement>(null);
   const dayRowRef = useRef<HTMLDivElement>(null);
-  const monthButtons = useRef(new Map<string, HTMLElement>());
-  const dayButtons = useRef(new Map<number, HTMLElement>());
+  const [monthButtons] = useState(() => new Map<string, HTMLElement>());
+  const [dayButtons] = useState(() => new Map<number, HTMLElement>());
+  const registerMonth = useRegister(monthButtons);
+  const registerDay = useRegister(dayButtons);
   const scrolledOnce = useRef(false);
+
+  // The screen's latest handler, for the day buttons that are not drawn again.
+  const latestOnDateSelected = useRef(onDateSelected);
+  useLayoutEffect(() => {
+    latestOnDateSelected.current = onDateSelected;
+  });
+  const pickDay = useCallback((time: number) => {
+    const midnight = startOfDay(new Date(time));
+    setChosen(midnight);
+    latestOnDateSelected.current(new Date(midnight.getTime()));
+  }, []);
 
   const anchorKey = monthScrollAnchor(months, shown);
   const chosenTime = chosen.getTime();
@@ -102,93 +198,24 @@ export function CalendarDayStrip({ selectedDay, onDateSelected }: CalendarDayStr
       afterPaint(() => {
         const smooth = scrolledOnce.current;
         scrolledOnce.current = true;
-        scrollToMargin(monthRowRef.current, monthButtons.current.get(anchorKey), smooth);
-        scrollToMargin(dayRowRef.current, dayButtons.current.get(chosenTime), smooth);
+        scrollToMargin(monthRowRef.current, monthButtons.get(anchorKey), smooth);
+        scrollToMargin(dayRowRef.current, dayButtons.get(chosenTime), smooth);
       }),
-    [anchorKey, chosenTime],
+    [anchorKey, chosenTime, monthButtons, dayButtons],
   );
 
   return (
-    <Box data-testid="calendar-day-strip" sx={{ py: 1 }}>
-      <Box ref={monthRowRef} role="group" aria-label="Mois" sx={{ ...rowSx, gap: '14px', px: `${STRIP_LEFT_MARGIN_PX}px`, pb: 1 }}>
-        {months.map((entry) =>
-          entry.kind === 'year' ? (
-            <Typography
-              key={monthEntryKey(entry)}
-              ref={(node: HTMLElement | null) => {
-                if (node) monthButtons.current.set(monthEntryKey(entry), node);
-                else monthButtons.current.delete(monthEntryKey(entry));
-              }}
-              sx={{ flex: '0 0 auto', fontSize: 16, fontWeight: 700, color: chosenMonthColour }}
-            >
-              {entry.label}
-            </Typography>
-          ) : (
-            <ButtonBase
-              key={monthEntryKey(entry)}
-              ref={(node: HTMLButtonElement | null) => {
-                if (node) monthButtons.current.set(monthEntryKey(entry), node);
-                else monthButtons.current.delete(monthEntryKey(entry));
-              }}
-              aria-pressed={sameMonth(entry, shown)}
-              aria-label={`${monthName(entry.month)} ${entry.year}`}
-              onClick={() => setShown({ year: entry.year, month: entry.month })}
-              sx={{
-                flex: '0 0 auto',
-                fontSize: 16,
-                fontWeight: sameMonth(entry, shown) ? 700 : 400,
-                color: sameMonth(entry, shown) ? chosenMonthColour : monthColour,
-                borderRadius: 1,
-                px: 0.5,
-              }}
-            >
-              {entry.label}
-            </ButtonBase>
-          ),
-        )}
-      </Box>
-      <Box ref={dayRowRef} role="group" aria-label="Jours" sx={{ ...rowSx, gap: '6px', px: `${STRIP_LEFT_MARGIN_PX}px` }}>
-        {days.map((day) => {
-          const isChosen = sameDay(day, chosen);
-          return (
-            <ButtonBase
-              key={day.getTime()}
-              ref={(node: HTMLButtonElement | null) => {
-                if (node) dayButtons.current.set(day.getTime(), node);
-                else dayButtons.current.delete(day.getTime());
-              }}
-              aria-label={dayAccessibleName(day)}
-              aria-pressed={isChosen}
-              onClick={() => {
-                const midnight = startOfDay(day);
-                setChosen(midnight);
-                onDateSelected(new Date(midnight.getTime()));
-              }}
-              sx={{
-                flex: '0 0 auto',
-                width: 44,
-                height: 64,
-                borderRadius: '10px',
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
-                bgcolor: isChosen ? chosenGrey : 'transparent',
-                color: isChosen ? '#FFFFFF' : '#424242',
-              }}
-            >
-              {isChosen && <Box component="span" sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: dotColour, mb: '3px' }} />}
-              <Typography component="span" sx={{ fontSize: 18, fontWeight: isChosen ? 700 : 400, lineHeight: 1.2 }}>
-                {day.getDate()}
-              </Typography>
-              {isChosen && (
-                <Typography component="span" sx={{ fontSize: 12, lineHeight: 1.2 }}>
-                  {shortWeekday(day)}
-                </Typography>
-              )}
-            </ButtonBase>
-          );
-        })}
-      </Box>
-    </Box>
+    <Strip data-testid="calendar-day-strip">
+      <MonthRow ref={monthRowRef} role="group" aria-label="Mois">
+        {months.map((entry) => (
+          <MonthEntry key={monthEntryKey(entry)} entry={entry} isShown={entry.kind === 'month' && sameMonth(entry, shown)} onShow={setShown} register={registerMonth} />
+        ))}
+      </MonthRow>
+      <DayRow ref={dayRowRef} role="group" aria-label="Jours">
+        {days.map((day) => (
+          <DayEntry key={day.getTime()} time={day.getTime()} isChosen={sameDay(day, chosen)} onPick={pickDay} register={registerDay} />
+        ))}
+      </DayRow>
+    </Strip>
   );
 }
