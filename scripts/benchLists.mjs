@@ -4,13 +4,14 @@
 //
 // For each family and record count (the stand-in's "many" switch), each run gives:
 //   tap → next paint      the tap that opens the screen, to the paint after it (Event Timing)
-//   answer → drawn        the list's answer received (its resource timing) to the list drawn again
+//   answer → drawn        the list's answer received (its resource timing) to the list drawn again;
+//                         of it, reading the answer: the first long task once the body is in
 //   filter → next paint   a filter, then "Tout", to the paint after each tap (Event Timing)
 //   JS heap               used JS heap with the screen open, after a garbage collection
 //   rows in the page      rows of the screen's list in the page, and cards in the whole page
 //   code added            script bytes (over the wire) fetched from the home screen on
 // Families not yet written down here say so rather than print a figure of something else.
-/* global document, requestAnimationFrame */
+/* global document, requestAnimationFrame, window */
 import { spawn } from 'node:child_process';
 
 /** The stand-in's port for the list figures (its own process, its default tenant). */
@@ -242,9 +243,13 @@ async function manyRecords(origin, paths, count) {
 // ---------------------------------------------------------------------------------------------
 // In the page
 
-/** Keeps every resource entry (the app's requests included) for the answer timing. */
+/** Keeps every resource entry (the app's requests included) and every long task, for the answer timing. */
 function keepResourceEntries() {
   performance.setResourceTimingBufferSize(5000);
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 /** Resolves once the screen on top draws its rows again after `url`'s answer arrived: both times. */
@@ -257,8 +262,16 @@ function answerToDrawn({ row, url }) {
       const drawn = pages[pages.length - 1]?.querySelector(`[data-refresh-view="list"] ${row}`);
       if (answers.length > 0 && drawn) {
         // The paint that shows it: after the next frame.
-        requestAnimationFrame(() => setTimeout(() => resolve({ answer: answers[answers.length - 1].responseEnd, drawn: performance.now() }), 0));
-      } else if (performance.now() - since > 180_000) resolve({ answer: NaN, drawn: NaN });
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const answer = answers[answers.length - 1].responseEnd;
+            // Reading the answer (its text, the JSON, the records) and the screen's pass over them
+            // run in the first task once the body is in; drawing the list comes in the tasks after.
+            const reading = window.__benchLongTasks.find((task) => task.start + task.duration > answer);
+            resolve({ answer, drawn: performance.now(), reading: reading ? reading.start + reading.duration - Math.max(answer, reading.start) : 0 });
+          }, 0),
+        );
+      } else if (performance.now() - since > 180_000) resolve({ answer: NaN, drawn: NaN, reading: NaN });
       else requestAnimationFrame(check);
     };
     check();
@@ -352,11 +365,11 @@ async function measureRun(browser, tools, family, appUrl, standinOrigin) {
       filters.push(await tapToPaint(page, target, 1_500));
     }
 
-    const waiting = page.evaluate(answerToDrawn, { row: family.row, url: family.paths[0] }).catch(() => ({ answer: NaN, drawn: NaN }));
+    const waiting = page.evaluate(answerToDrawn, { row: family.row, url: family.paths[0] }).catch(() => ({ answer: NaN, drawn: NaN, reading: NaN }));
     await family.steps.reload(page).click({ timeout: 180_000 });
-    const { answer, drawn } = await waiting;
+    const { answer, drawn, reading } = await waiting;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { tapOpen, answerToDrawn: drawn - answer, filters, heap, rows: rows.rows, everywhere: rows.everywhere, codeAddedKiB: codeAdded / 1024 };
+    return { tapOpen, answerToDrawn: drawn - answer, reading, filters, heap, rows: rows.rows, everywhere: rows.everywhere, codeAddedKiB: codeAdded / 1024 };
   } finally {
     await context.close();
   }
@@ -401,6 +414,7 @@ export async function listFigures(browser, tools, { runs, families = ['all'], co
           console.log(`\n${family.title} (${family.kind}), ${count} records — ${results.length} runs, ${CPU_SLOWDOWN}x CPU, production build; median (lowest–highest)`);
           console.log(`  tap that opens the screen → next paint   ${spread(of((r) => r.tapOpen), ms)}`);
           console.log(`  answer arrived → list drawn             ${spread(of((r) => r.answerToDrawn), ms)}`);
+          console.log(`    of which reading the answer          ${spread(of((r) => r.reading), ms)} (the first task once it is in: text, JSON, records, the screen's pass; under 50 ms counts as 0)`);
           family.steps.filters.forEach(({ name }, index) => console.log(`  ${`${name} → next paint`.padEnd(39)} ${spread(of((r) => r.filters[index]), ms)}`));
           console.log(`  JS heap with the screen open            ${spread(of((r) => r.heap), mib)}`);
           console.log(`  rows of the list in the page            ${spread(of((r) => r.rows), whole)} (cards and rows of every screen: ${spread(of((r) => r.everywhere), whole)})`);

@@ -4,7 +4,7 @@ import type { ApprenantModel } from '@/features/common/data/models/respmodels/Ap
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 import type { PersonnelTache } from '@/features/common/data/models/respmodels/PersonnelListResponseModel';
 import type { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
-import { safeParseDate } from './dateFormatting';
+import { localTimesReader } from './dateFormatting';
 
 // Look-ups between the keys that records carry and the names that drop-downs show. Each scans
 // its list from the start and takes the first match. A key or name that is absent matches
@@ -86,8 +86,10 @@ function hasNoReport(tache: TacheModel): boolean {
 
 /** Newest first by `dateTache`; tasks without a readable date sort as of 1 January 1970. */
 function newestFirst(taches: readonly TacheModel[]): TacheModel[] {
+  const timeOf = localTimesReader();
+  const unreadable = new Date(1970, 0, 1).getTime();
   return taches
-    .map((tache) => ({ tache, time: safeParseDate(tache.dateTache).getTime() }))
+    .map((tache) => ({ tache, time: timeOf(tache.dateTache) ?? unreadable }))
     .sort((a, b) => b.time - a.time)
     .map(({ tache }) => tache);
 }

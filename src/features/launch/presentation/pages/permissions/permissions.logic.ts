@@ -1,4 +1,4 @@
-import { readLocalDate } from '@/features/common/data/function_utils/dateFormatting';
+import { localTimesReader, readLocalDate } from '@/features/common/data/function_utils/dateFormatting';
 import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import { palette } from '@/core/theme/palette';
 
@@ -33,7 +33,8 @@ export function compareNewestFirst(a: PermissionApprenantModel, b: PermissionApp
  * date is read once, not at every comparison: a school's year of permissions sorts in one pass.
  */
 export function sortNewestFirst(permissions: readonly PermissionApprenantModel[]): PermissionApprenantModel[] {
-  const times = permissions.map((permission) => permissionTimeMs(permission.datedemandepermission));
+  const timeOf = localTimesReader();
+  const times = permissions.map((permission) => timeOf(permission.datedemandepermission) ?? YEAR_ZERO_MS);
   return permissions
     .map((_, index) => index)
     .sort((a, b) => (times[b] ?? 0) - (times[a] ?? 0))
