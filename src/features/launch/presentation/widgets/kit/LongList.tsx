@@ -21,7 +21,9 @@
 // - In a hidden tab or a closed section the scroller has no size: only a few rows are drawn until
 //   it shows. Where the browser cannot tell sizes (no ResizeObserver), every row is drawn.
 // - Filter, sort and group before handing `items`, in one memoised pass per change (`useMemo`).
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+//   A new `items` is drawn in the background (a deferred value): the control that changed it
+//   paints at once, the rows just after.
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { drawnIndexes, listPositions, uniqueRowKeys } from './longList.logic';
 
@@ -109,9 +111,12 @@ const ListRow = memo(function ListRow({ item, index, posInSet, setSize, start, r
   );
 });
 
-export function LongList<T>({ items, rowKey, renderRow, estimatedRowHeight, isHeader, label, overscan = OVERSCAN }: LongListProps<T>) {
+export function LongList<T>({ items: latestItems, rowKey, renderRow, estimatedRowHeight, isHeader, label, overscan = OVERSCAN }: LongListProps<T>) {
+  // A new list (a filter, a sort, a reload) is drawn in the background: the tap that changed it
+  // paints its own control at once, and the rows follow as soon as they are drawn.
+  const items = useDeferredValue(latestItems);
   const rootRef = useRef<HTMLDivElement>(null);
-  const scrollerRef = useRef<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [windowed] = useState(canWindow);
   const [margin, setMargin] = useState(0);
   const [focused, setFocused] = useState<number | null>(null);
@@ -119,23 +124,27 @@ export function LongList<T>({ items, rowKey, renderRow, estimatedRowHeight, isHe
   const keys = useMemo(() => uniqueRowKeys(items.map(rowKey)), [items, rowKey]);
   const positions = useMemo(() => listPositions(isHeader ? items.map(isHeader) : items.map(() => false)), [items, isHeader]);
 
-  // Found before the virtualizer's own layout effect runs (effects run in the order written).
-  useLayoutEffect(() => {
-    if (rootRef.current) scrollerRef.current = scrollerOf(rootRef.current);
-  }, []);
-
-  // Where the list starts in its scroller, read when a size changes (after layout, so nothing is
-  // forced): the content above it may grow or shrink, a section open or a tab show.
+  // The scroller and where the list starts in it are read from a ResizeObserver, after layout: a
+  // list drawn among other changes of a frame forces no style or layout of its own. Until then the
+  // list draws its first rows as if at the scroller's top, which is where a list just opened or
+  // shown starts. The content above it may grow or shrink later: a section open, a tab show.
   useLayoutEffect(() => {
     const root = rootRef.current;
-    const scroller = scrollerRef.current;
-    if (!windowed || !root || !scroller) return undefined;
+    if (!windowed || !root) return undefined;
+    let found: HTMLElement | null | undefined;
     const observer = new ResizeObserver(() => {
-      const top = root.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - scroller.clientTop;
+      if (found === undefined) {
+        found = scrollerOf(root);
+        if (found) {
+          observer.observe(found);
+          if (found.firstElementChild) observer.observe(found.firstElementChild);
+        }
+        setScroller(found);
+      }
+      if (!found) return;
+      const top = root.getBoundingClientRect().top - found.getBoundingClientRect().top + found.scrollTop - found.clientTop;
       setMargin((current) => (Math.abs(current - top) < 1 ? current : Math.round(top)));
     });
-    observer.observe(scroller);
-    if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
     observer.observe(root);
     return () => observer.disconnect();
   }, [windowed]);
@@ -146,7 +155,7 @@ export function LongList<T>({ items, rowKey, renderRow, estimatedRowHeight, isHe
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     enabled: windowed,
-    getScrollElement: () => scrollerRef.current,
+    getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight,
     getItemKey: (index) => keys[index] ?? index,
     overscan,

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useRef, useState, type ReactNode } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -40,10 +40,14 @@ export interface RememberedSectionProps {
 /**
  * An expandable section. It starts open when its index is the screen's stored one (a section
  * built anew, after a reload for instance, opens again); then it opens and closes on its own,
- * telling the screen: opening stores its index, closing stores -1.
+ * telling the screen: opening stores its index, closing stores -1. The header shows the new state
+ * at once, the content follows in a background draw.
  */
 export function RememberedSection({ sections, index, title, headerColor, headerTextColor, children }: RememberedSectionProps) {
   const [open, setOpen] = useState(() => sections.openIndex() === index);
+  // The header turns at once; the section's content opens (or closes) in a background draw just
+  // after, so that a long list in it never holds back the tap's paint.
+  const contentOpen = useDeferredValue(open);
   return (
     <Accordion
       expanded={open}
@@ -55,7 +59,7 @@ export function RememberedSection({ sections, index, title, headerColor, headerT
       square
       // The header's button sits in the section's one heading, a level under the screen's title;
       // the title inside it is plain text, filling the header so that a centred title is centred.
-      slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
+      slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true, in: contentOpen } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ bgcolor: headerColor, color: headerTextColor }}>
         <Typography component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 15 }}>
