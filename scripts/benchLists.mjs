@@ -267,8 +267,8 @@ function answerToDrawn({ row, url }) {
             const answer = answers[answers.length - 1].responseEnd;
             // Reading the answer (its text, the JSON, the records) and the screen's pass over them
             // run in the first task once the body is in; drawing the list comes in the tasks after.
-            const reading = window.__benchLongTasks.find((task) => task.start + task.duration > answer);
-            resolve({ answer, drawn: performance.now(), reading: reading ? reading.start + reading.duration - Math.max(answer, reading.start) : 0 });
+            const reading = window.__benchLongTasks.find((task) => task.start >= answer);
+            resolve({ answer, drawn: performance.now(), reading: reading ? reading.duration : 0 });
           }, 0),
         );
       } else if (performance.now() - since > 180_000) resolve({ answer: NaN, drawn: NaN, reading: NaN });
