@@ -127,3 +127,80 @@ test.describe('staff leave permissions with 2,000 records', () => {
     await expect(page.getByTestId('action-sheet').getByRole('button')).toHaveText(['Accorder', 'Refuser']);
   });
 });
+
+test.describe("a parent's permission tabs with 2,000 records", () => {
+  test.beforeEach(async ({ page }) => {
+    await signInWithManyPermissions(page, 'parent');
+    await page.locator('[data-testid="quick-access"] [data-menu-key="permissions"]').click();
+    await expect(screen(page).getByRole('tab')).toHaveText(['DOSSOU Ama Esi', 'DOSSOU Yao Komla']);
+  });
+
+  /** The tab shown, and its section of `key` opened. */
+  async function openChildSection(page: Page, child: string, key: 'pending' | 'granted' | 'refused'): Promise<{ section: Locator }> {
+    const tab = screen(page).getByRole('tab', { name: child });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const panel = screen(page).getByRole('tabpanel', { name: child });
+    const section = panel.locator(`[data-section="${key}"]`);
+    const header = section.getByRole('button').first();
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await expect(rowAt(section, 1)).toBeVisible();
+    return { section };
+  }
+
+  test("each child's tab draws a screenful; scrolling reaches the second child's last record, in the order of the answer", async ({ page }) => {
+    const first = await openChildSection(page, 'DOSSOU Ama Esi', 'granted');
+    const firstRows = await drawnListRows(listOf(first.section));
+    expect(firstRows[0]!.size).toBeGreaterThan(100);
+    expect(firstRows.length).toBeLessThan(40);
+    expectAnswerOrder(firstRows);
+
+    const second = await openChildSection(page, 'DOSSOU Yao Komla', 'granted');
+    const top = await drawnListRows(listOf(second.section));
+    const size = top[0]!.size;
+    expect(size).toBeGreaterThan(100);
+    expect(top.length).toBeLessThan(40);
+    expect(top.map((row) => row.position)).toEqual(top.map((_, index) => index + 1));
+    expectAnswerOrder(top);
+
+    // One scroll area holds the tabs' panels.
+    const scroller = scrollerOf(page);
+    const last = rowAt(second.section, size);
+    await expect(async () => {
+      await scroller.evaluate((element) => {
+        // The section's end at the bottom of the screen (the list grows as its rows are measured).
+        const end = element.querySelector('[role="tabpanel"]:not([hidden]) [data-section="granted"]')!.getBoundingClientRect().bottom;
+        element.scrollTo({ top: end - element.getBoundingClientRect().top + element.scrollTop - element.clientHeight });
+      });
+      await expect(last).toBeInViewport({ timeout: 1000 });
+    }).toPass();
+    const bottom = await drawnListRows(listOf(second.section));
+    expect(bottom.length).toBeLessThan(40);
+    expect(bottom.at(-1)!.position).toBe(size);
+    expectAnswerOrder(bottom);
+
+    // The first child's tab keeps its section open with all its records.
+    await screen(page).getByRole('tab', { name: 'DOSSOU Ama Esi' }).click();
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(rowAt(first.section, 1)).toHaveAttribute('aria-setsize', String(firstRows[0]!.size));
+  });
+
+  test("a row's detail by touch, then by keyboard past the drawn rows", async ({ page }) => {
+    const { section } = await openChildSection(page, 'DOSSOU Yao Komla', 'granted');
+    await rowAt(section, 2).getByRole('button').tap();
+    await expect(screen(page).getByRole('heading', { level: 1, name: 'Détail de la permission', exact: true })).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Retour', exact: true }).click();
+    await expect(rowAt(section, 2)).toBeVisible();
+
+    const drawn = await drawnListRows(listOf(section));
+    const last = drawn.at(-1)!.position;
+    await rowAt(section, last).getByRole('button').focus();
+    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
+    const focusedPosition = await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
+    expect(focusedPosition).toBeGreaterThan(last);
+    await expect(rowAt(section, focusedPosition)).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect(screen(page).getByRole('heading', { level: 1, name: 'Détail de la permission', exact: true })).toBeVisible();
+  });
+});
