@@ -161,14 +161,15 @@ export function getDateEtat(
   end?: string | null,
   clock: NowSource = realClock,
 ): DateEtat {
-  const startDate = readLocalDate(start);
-  const endDate = readLocalDate(end);
-  if (startDate === undefined || endDate === undefined) return DateEtat.undetermined;
-  const startMs = startDate.getTime();
-  const endMs = endDate.getTime();
-  if (startMs < clock.now() && endMs > clock.now()) return DateEtat.running;
-  if (startMs > clock.now()) return DateEtat.upcoming;
-  if (endMs < clock.now()) return DateEtat.finished;
+  return dateEtatOfTimes(readLocalDate(start)?.getTime(), readLocalDate(end)?.getTime(), clock.now());
+}
+
+/** {@link getDateEtat} on times already read (undefined for an unreadable text), at `nowMs`. */
+export function dateEtatOfTimes(startMs: number | undefined, endMs: number | undefined, nowMs: number): DateEtat {
+  if (startMs === undefined || endMs === undefined) return DateEtat.undetermined;
+  if (startMs < nowMs && endMs > nowMs) return DateEtat.running;
+  if (startMs > nowMs) return DateEtat.upcoming;
+  if (endMs < nowMs) return DateEtat.finished;
   return DateEtat.undetermined;
 }
 

@@ -1,4 +1,4 @@
-import { DateEtat, getDateEtat, type NowSource } from '@/features/common/data/function_utils/dateFormatting';
+import { DateEtat, dateEtatOfTimes, localTimesReader, type NowSource } from '@/features/common/data/function_utils/dateFormatting';
 import type { MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
 import { palette } from '@/core/theme/palette';
 
@@ -31,8 +31,10 @@ export const noSeparatedMissions: SeparatedMissions = { upcoming: [], ongoing: [
  */
 export function separateMissions(list: readonly MissionModel[], clock: NowSource): SeparatedMissions {
   const sections: SeparatedMissions = { upcoming: [], ongoing: [], past: [] };
+  const timeOf = localTimesReader();
+  const now = clock.now();
   for (const mission of list) {
-    const state = getDateEtat(mission.datedepart, mission.dateretourprob, clock);
+    const state = dateEtatOfTimes(timeOf(mission.datedepart), timeOf(mission.dateretourprob), now);
     if (state === DateEtat.upcoming) sections.upcoming.push(mission);
     else if (state === DateEtat.running) sections.ongoing.push(mission);
     else if (state === DateEtat.finished) sections.past.push(mission);
