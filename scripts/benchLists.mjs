@@ -151,14 +151,7 @@ export const LIST_FAMILIES = [
     row: '[data-row], [data-section]',
     card: '[data-permission-card]',
     steps: {
-      async before(page) {
-        const routePage = new URL(`e2e/harness/routes.html?route=${encodeURIComponent('/personnel/permissions')}`, page.url());
-        const reply = await page.goto(routePage.href, { waitUntil: 'load' });
-        const opener = page.getByRole('button', { name: 'Ouvrir /personnel/permissions' });
-        const shown = reply?.ok() && (await opener.waitFor({ state: 'visible', timeout: 60_000 }).then(() => true, () => false));
-        if (!shown) throw new Error('this build has no route page (e2e/harness/routes.html): pass --lists-dir with a "vite build --mode standin" build');
-        return opener;
-      },
+      before: (page) => openFromRoutePage(page, '/personnel/permissions'),
       filters: [
         {
           name: 'the pending section opened',
@@ -169,8 +162,45 @@ export const LIST_FAMILIES = [
       reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
     },
   },
-  { family: 'expenses', kind: 'a list with several loads', title: 'expense requests' },
-  { family: 'budgets', kind: 'a list with several loads', title: 'budgets' },
+  {
+    family: 'expenses',
+    kind: 'a list with several loads',
+    title: 'expense requests',
+    user: 'admin',
+    paths: ['/depenses/all'],
+    // Each centre's three groups of requests are grown, not the centres.
+    lists: ['data1', 'data2', 'data3'],
+    // No menu of the stand-in's staff opens it: reached through the route page, as the leave permissions.
+    row: ':is([data-row], [data-testid="depense-group"])',
+    card: '[data-testid="depense-card"]',
+    steps: {
+      before: (page) => openFromRoutePage(page, '/personnel/depenses'),
+      filters: [
+        { name: 'the waiting group opened', target: (page) => page.getByRole('button', { name: 'DEMANDES EN ATTENTE DE VALIDATION' }) },
+        { name: '"Tout"', target: (page) => page.getByRole('checkbox', { name: 'Tout' }).filter({ visible: true }) },
+      ],
+      reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
+    },
+  },
+  {
+    family: 'budgets',
+    kind: 'a list with several loads',
+    title: 'budgets',
+    user: 'admin',
+    paths: ['/budgets/all'],
+    // Each centre's entries are grown, not the centres.
+    lists: ['datas'],
+    row: ':is([data-testid="budget-card"], .MuiAccordionSummary-root)',
+    card: '[data-testid="budget-card"]',
+    steps: {
+      before: (page) => openFromRoutePage(page, '/personnel/budgets'),
+      filters: [
+        { name: 'the entries section opened', target: (page) => page.getByRole('button', { name: 'Liste des détails du Budget' }) },
+        { name: '"Tout"', target: (page) => page.getByRole('checkbox', { name: 'Tout' }).filter({ visible: true }) },
+      ],
+      reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
+    },
+  },
   {
     family: 'parent',
     kind: 'a list in tabs',
@@ -203,6 +233,19 @@ export const LIST_FAMILIES = [
   { family: 'rollcall', kind: 'the roll call', title: 'class roll' },
 ];
 
+/**
+ * The button of the test pages' route page that opens `route` (returned, not tapped), for the
+ * screens no menu of the stand-in opens. Only a `vite build --mode standin` build carries it.
+ */
+async function openFromRoutePage(page, route) {
+  const routePage = new URL(`e2e/harness/routes.html?route=${encodeURIComponent(route)}`, page.url());
+  const reply = await page.goto(routePage.href, { waitUntil: 'load' });
+  const opener = page.getByRole('button', { name: `Ouvrir ${route}` });
+  const shown = reply?.ok() && (await opener.waitFor({ state: 'visible', timeout: 60_000 }).then(() => true, () => false));
+  if (!shown) throw new Error('this build has no route page (e2e/harness/routes.html): pass --lists-dir with a "vite build --mode standin" build');
+  return opener;
+}
+
 // ---------------------------------------------------------------------------------------------
 // The stand-in
 
@@ -228,14 +271,15 @@ async function startStandin() {
 }
 
 /**
- * Every answer on `paths` grown to `count` records, until switched off. The one place that knows
- * the shape of the stand-in's "many" switch.
+ * Every answer on `paths` grown to `count` records (only the lists named `lists`, when given),
+ * until switched off. The one place that knows the shape of the stand-in's "many" switch.
  */
-async function manyRecords(origin, paths, count) {
+async function manyRecords(origin, paths, count, lists) {
   const control = `${origin}/__control/${TENANT}/switch`;
   await fetch(control, { method: 'DELETE' });
   for (const path of paths) {
-    const reply = await fetch(control, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode: 'many', count }) });
+    const body = JSON.stringify({ path, mode: 'many', count, ...(lists ? { lists } : {}) });
+    const reply = await fetch(control, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
     if (!reply.ok) throw new Error(`the stand-in refused the "many" switch on ${path}: ${reply.status}`);
   }
 }
@@ -399,7 +443,7 @@ export async function listFigures(browser, tools, { runs, families = ['all'], co
           continue;
         }
         for (const count of counts) {
-          await manyRecords(standin.origin, family.paths, count);
+          await manyRecords(standin.origin, family.paths, count, family.lists);
           const results = [];
           for (let run = 0; run < runs; run += 1) {
             try {

@@ -177,7 +177,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
         return send(res, 200, ANSWER_TYPE, JSON.stringify({ status: '001', message: 'Opération refusée par le serveur.' }));
       case 'many': {
         const { code, body } = answer(tenant, path, parsed, origin);
-        const grown = body.status === STATUS.ok ? manyRecords(body, fault.count ?? MANY_RECORDS) : body;
+        const grown = body.status === STATUS.ok ? manyRecords(body, fault.count ?? MANY_RECORDS, fault.lists) : body;
         return send(res, code, ANSWER_TYPE, encodeAnswer(grown));
       }
       case 'stall': {

@@ -30,6 +30,23 @@ describe('growList', () => {
     expect(growList(list, count)).toEqual(expected);
   });
 
+  it('with list names, grows those lists wherever they are, and no other', () => {
+    const answer = {
+      status: '000',
+      information: [
+        { key_center: 'C1', datas: { data1: [{ keydepense: 'D1' }], sections: [{ keysection: 'S1' }] } },
+        { key_center: 'C2', datas: { data1: [{ keydepense: 'D2' }, { keydepense: 'D3' }], sections: [] } },
+      ],
+    };
+    const grown = manyRecords(answer, 3, ['data1']);
+    expect(grown.information.map((centre) => centre.key_center)).toEqual(['C1', 'C2']);
+    expect(grown.information.map((centre) => centre.datas.data1.map((row) => row.keydepense))).toEqual([
+      ['D1', 'D1', 'D1'],
+      ['D2', 'D3', 'D2-2'],
+    ]);
+    expect(grown.information.map((centre) => centre.datas.sections.length)).toEqual([1, 0]);
+  });
+
   it('grows the lists of the answer and of its information, nothing else', () => {
     const answer = { status: '000', message: 'ok', is_admin: 1, information: { personnels: [{ idpersonnel: '1' }], centres: [] } };
     const grown = manyRecords(answer, 3);
@@ -74,6 +91,23 @@ describe('the "many" switch', () => {
 
   it.each([0, 1.5, 20_001, '2000'])('refuses a count of %j', async (count) => {
     const reply = await service.control('many-refused', 'switch', { method: 'POST', body: JSON.stringify({ path: '*', mode: 'many', count }) });
+    expect(reply.status).toBe(400);
+  });
+
+  it('grows the expense requests of each centre when asked by name, the centres kept', async () => {
+    const tenant = 'many-nested';
+    const centres = (await service.call('/depenses/all', 'admin', {}, tenant)).information as unknown[];
+    const switchOn = { path: '/depenses/all', mode: 'many', count: 2_000, lists: ['data1', 'data2', 'data3'] };
+    expect((await service.control(tenant, 'switch', { method: 'POST', body: JSON.stringify(switchOn) })).status).toBe(200);
+    const grown = (await service.call('/depenses/all', 'admin', {}, tenant)).information as { datas: Record<string, { keydepense: string }[]> }[];
+    expect(grown).toHaveLength(centres.length);
+    const pending = grown.map((centre) => centre.datas.data1?.length ?? 0);
+    expect(pending.filter((count) => count > 0)).not.toHaveLength(0);
+    expect(pending.every((count) => count === 0 || count === 2_000)).toBe(true);
+  });
+
+  it.each([[[]], ['data1'], [[1]], [['']]])('refuses lists of %j', async (lists) => {
+    const reply = await service.control('many-refused', 'switch', { method: 'POST', body: JSON.stringify({ path: '*', mode: 'many', lists }) });
     expect(reply.status).toBe(400);
   });
 

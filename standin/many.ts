@@ -44,12 +44,29 @@ export function growList(list: readonly unknown[], count: number): unknown[] {
   return grown;
 }
 
-/** The answer with each of its lists of records (its own members and those of `information`) grown to `count`. */
-export function manyRecords<T extends Record<string, unknown>>(answer: T, count: number): T {
+/**
+ * The answer with each of its lists of records (its own members and those of `information`) grown
+ * to `count`; with `lists`, only the lists of those names, wherever they are in the answer (the
+ * requests held in each centre's record, say), and nothing else.
+ */
+export function manyRecords<T extends Record<string, unknown>>(answer: T, count: number, lists?: readonly string[]): T {
+  if (lists !== undefined) return growNamed(answer, count, new Set(lists)) as T;
   const grow = (value: unknown): unknown => {
     if (Array.isArray(value)) return growList(value, count);
     if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, Array.isArray(member) ? growList(member, count) : member]));
     return value;
   };
   return Object.fromEntries(Object.entries(answer).map(([name, member]) => [name, grow(member)])) as T;
+}
+
+/** `value` with every list held under one of `names`, at any depth, grown to `count`. */
+function growNamed(value: unknown, count: number, names: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((item) => growNamed(item, count, names));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, member]) => {
+      const inner = growNamed(member, count, names);
+      return [name, names.has(name) && Array.isArray(inner) ? growList(inner, count) : inner];
+    }),
+  );
 }

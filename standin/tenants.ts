@@ -24,6 +24,8 @@ export interface Switch {
   readonly ms: number;
   /** For "many": the number of records each list of the answer is grown to. */
   readonly count?: number;
+  /** For "many": the names of the lists to grow, at any depth (else the answer's and its information's lists). */
+  readonly lists?: readonly string[];
   /** Requests it still applies to; null until it is cleared. */
   remaining: number | null;
 }
@@ -107,7 +109,7 @@ export class Tenants {
 /** Reads a switch from a control request's JSON, or gives the reason it is refused. */
 export function parseSwitch(body: unknown): Switch | string {
   if (typeof body !== 'object' || body === null) return 'un objet JSON est attendu';
-  const { path, mode, ms, times, count } = body as Record<string, unknown>;
+  const { path, mode, ms, times, count, lists } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) return 'path: "*" ou un chemin commençant par "/"';
   if (typeof mode !== 'string' || !(SWITCH_MODES as readonly string[]).includes(mode)) {
     return `mode: l'un de ${SWITCH_MODES.join(', ')}`;
@@ -121,5 +123,15 @@ export function parseSwitch(body: unknown): Switch | string {
   if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_RECORDS)) {
     return `count: un entier de 1 à ${MAX_RECORDS}`;
   }
-  return { path, mode: mode as SwitchMode, ms: ms ?? 1000, ...(count === undefined ? {} : { count }), remaining: times ?? null };
+  if (lists !== undefined && !(Array.isArray(lists) && lists.length > 0 && lists.every((name) => typeof name === 'string' && name !== ''))) {
+    return 'lists: une liste de noms de listes';
+  }
+  return {
+    path,
+    mode: mode as SwitchMode,
+    ms: ms ?? 1000,
+    ...(count === undefined ? {} : { count }),
+    ...(lists === undefined ? {} : { lists: lists as string[] }),
+    remaining: times ?? null,
+  };
 }

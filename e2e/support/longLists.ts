@@ -1,9 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { STANDIN_ORIGIN } from './appState';
 
-/** The stand-in's switch that grows one answer's lists to `count` records (kept in one place: its shape may change). */
-export async function manyRecordsOn(page: Page, tenant: string, path: string, count: number): Promise<void> {
-  const reply = await page.request.post(`${STANDIN_ORIGIN}/__control/${tenant}/switch`, { data: { path, mode: 'many', count } });
+/**
+ * The stand-in's switch that grows one answer's lists to `count` records (kept in one place: its
+ * shape may change); with `lists`, the lists of those names wherever they are in the answer.
+ */
+export async function manyRecordsOn(page: Page, tenant: string, path: string, count: number, lists?: readonly string[]): Promise<void> {
+  const reply = await page.request.post(`${STANDIN_ORIGIN}/__control/${tenant}/switch`, { data: { path, mode: 'many', count, ...(lists ? { lists } : {}) } });
   expect(reply.ok()).toBe(true);
 }
 
