@@ -458,8 +458,13 @@ async function tapToPaint(page, target, settleMs) {
       for (const entry of list.getEntries()) if (entry.interactionId) window.__tapEvents.push(entry.duration);
     }).observe({ type: 'event', durationThreshold: 16 });
   });
-  // A page that takes no tap for a while is what some runs measure: wait for it.
-  await target.click({ timeout: 180_000 });
+  // A page that takes no tap for a while is what some runs measure: wait for it. The press is
+  // made where the target is, as a finger makes it: Playwright's own click listens in the page
+  // for its target, and that listener's time would count in the figure.
+  await target.scrollIntoViewIfNeeded({ timeout: 180_000 });
+  const box = await target.boundingBox({ timeout: 180_000 });
+  if (!box) throw new Error('the element to tap is not shown');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(settleMs);
   const durations = await page.evaluate(() => window.__tapEvents);
   // Below 16 ms the browser reports nothing: the change painted within a frame.

@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, isLosslessNumber } from './json';
+import { decodeJson, encodeJson, isLosslessNumber, JsonDecodeError } from './json';
 
 /** The decoded value with each number as its written text, so that 12 and 12.0 compare apart. */
 function shown(value: unknown): unknown {
@@ -59,6 +59,34 @@ describe('decoding keeps every number as it was written', () => {
       const text = places[i % places.length]!(next());
       expect(shown(decodeJson(text)), text).toEqual(reference(text));
     }
+  });
+
+  it('reads 1,000 generated texts of several numbers, some written in forms JavaScript would not write back, as a parser of number texts does', () => {
+    const next = numbers(1_227);
+    for (let i = 0; i < 1_000; i += 1) {
+      const text = `{"a":${next()},"s":"x:${next()}, 1.0","b":[${next()},{"c":"d","e":[${next()}, -0]}],"f":{"g":${next()}}}`;
+      expect(shown(decodeJson(text)), text).toEqual(reference(text));
+    }
+  });
+
+  it.each([
+    ['keys that are array indexes, which JavaScript puts first', '{"2":5.0,"1":5,"x":[{"10":1.0,"9":1}]}'],
+    ['a key given twice with the same value', '{"n":[1.0,2],"m":3.50,"n":[1.0,2]}'],
+    ['a number-like key and escaped quotes in texts', '{"1.0":"say \\"a\\": 1.0","k":2.50}'],
+  ])('%s: each number keeps its own text', (_case, text) => {
+    expect(shown(decodeJson(text))).toEqual(reference(text));
+  });
+
+  it('never gives a number the text of another when a key is given twice', () => {
+    // The built-in parser keeps the last "a"; reading the numbers in turn would give "a" the 5.0.
+    const read = (() => {
+      try {
+        return shown(decodeJson('{"a":"x","b":5.0,"a":5}'));
+      } catch (error) {
+        return error instanceof JsonDecodeError ? 'refused' : error;
+      }
+    })();
+    expect(['refused', { a: '#5', b: '#5.0' }]).toContainEqual(read);
   });
 
   it('writes back the same text it read, keys with the same name as built-in properties included', () => {

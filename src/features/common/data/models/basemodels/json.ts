@@ -67,17 +67,66 @@ function withNumberTexts(value: unknown): unknown {
   return record;
 }
 
+/** A JSON string (a key when a ":" follows it), or a number, as they come in a valid JSON text. */
+const stringOrNumber = /"(?:[^"\\]|\\.)*"(\s*:)?|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+/** A key that JavaScript puts before the others in an object: an array index. */
+const indexKey = /^(?:0|[1-9]\d*)$/;
+
+/**
+ * The value read by the built-in parser, each number as the `LosslessNumber` of its own text in
+ * `text` (the numbers are met in the same order in both), or undefined where that order cannot be
+ * trusted: an object with two keys of one name (the parser keeps the last one) or with keys that
+ * are array indexes (which JavaScript puts first). Each number is also checked against its text.
+ */
+function withWrittenNumbers(value: unknown, text: string): unknown {
+  const numbers: string[] = [];
+  let keys = 0;
+  stringOrNumber.lastIndex = 0;
+  for (let match = stringOrNumber.exec(text); match !== null; match = stringOrNumber.exec(text)) {
+    if (match[0].charCodeAt(0) !== 34) numbers.push(match[0]);
+    else if (match[1] !== undefined) keys += 1;
+  }
+  let next = 0;
+  let keysSeen = 0;
+  let trusted = true;
+  const visit = (item: unknown): unknown => {
+    if (typeof item === 'number') {
+      const written = numbers[next++];
+      if (written === undefined || !Object.is(Number(written), item)) trusted = false;
+      return trusted ? new LosslessNumber(written ?? String(item)) : item;
+    }
+    if (typeof item !== 'object' || item === null || !trusted) return item;
+    if (Array.isArray(item)) {
+      for (let i = 0; i < item.length && trusted; i += 1) item[i] = visit(item[i]);
+      return item;
+    }
+    const record = item as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      keysSeen += 1;
+      if (indexKey.test(key)) trusted = false;
+      if (!trusted) break;
+      record[key] = visit(record[key]);
+    }
+    return record;
+  };
+  const read = visit(value);
+  return trusted && next === numbers.length && keysSeen === keys ? read : undefined;
+}
+
 /**
  * Decodes a JSON text, keeping each number's written form. An empty text is no JSON.
  *
  * Most answers hold only numbers that JavaScript writes back as they were written (12, 3.5,
  * 1798283100): those are read by the built-in parser alone, several times faster than with a
- * reviver, and each number's text is its value's. Any other answer is read with each number's
- * own source text.
+ * reviver, and each number's text is its value's. Others (a mark of 14.0) are read by the built-in
+ * parser too, each number then given its text from the answer; only where that cannot be trusted
+ * is the answer read with each number's source text.
  */
 export function decodeJson(text: string): unknown {
   try {
     if (!startsWithNumber.test(text) && !numberFormMayDiffer.test(text)) return withNumberTexts(JSON.parse(text));
+    const written = withWrittenNumbers(JSON.parse(text), text);
+    if (written !== undefined) return written;
     return engineKeepsNumberText ? JSON.parse(text, keepNumberText as Parameters<typeof JSON.parse>[1]) : parse(text);
   } catch {
     throw new JsonDecodeError();
