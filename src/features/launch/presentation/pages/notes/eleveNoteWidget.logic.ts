@@ -52,9 +52,11 @@ function stableSorted<T>(list: readonly T[], compare: (a: T, b: T) => number): T
  * evaluation name from Z to A, then the date.
  */
 export function defaultOrder(notes: readonly NoteApprenantModel[]): NoteApprenantModel[] {
-  const byDate = stableSorted(notes, (a, b) => compareCodes(a.dateEvaluation, b.dateEvaluation));
-  const byEvaluation = stableSorted(byDate, (a, b) => compareCodes(b.evaluation, a.evaluation));
-  return stableSorted(byEvaluation, (a, b) => compareCodes(a.matiere, b.matiere));
+  // The three stable sorts in one: the last one's key first, down to the first one's.
+  return stableSorted(
+    notes,
+    (a, b) => compareCodes(a.matiere, b.matiere) || compareCodes(b.evaluation, a.evaluation) || compareCodes(a.dateEvaluation, b.dateEvaluation),
+  );
 }
 
 /** The marks sorted by one column alone, ascending or descending. */

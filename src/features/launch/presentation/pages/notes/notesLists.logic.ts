@@ -8,8 +8,12 @@ export function compareCodes(a: string | undefined, b: string | undefined): numb
 /** `list` followed by the present values of `values` that it lacks, each once, in first-seen order. */
 export function withNewValues(list: readonly string[], values: readonly (string | undefined)[]): string[] {
   const out = [...list];
+  const present = new Set(out);
   for (const value of values) {
-    if (value !== undefined && !out.includes(value)) out.push(value);
+    if (value !== undefined && !present.has(value)) {
+      present.add(value);
+      out.push(value);
+    }
   }
   return out;
 }
