@@ -54,20 +54,34 @@ export class FetchHttpClient implements HttpClient {
       // A redirected POST is not followed: the form (and its token) goes to the given address only.
       redirect: 'manual',
     };
-    const { status, bytes } = await this.exchange(url, init, (s) => s >= 200 && s <= 299);
-    return { status, body: new TextDecoder('utf-8').decode(bytes) };
+    // The text is decoded chunk by chunk as the body comes, so that once it is in only its last
+    // piece is left to decode: a long answer is read sooner.
+    const decoder = new TextDecoder('utf-8');
+    const texts: string[] = [];
+    const status = await this.exchange(url, init, (s) => s >= 200 && s <= 299, (chunk) => texts.push(decoder.decode(chunk, { stream: true })));
+    texts.push(decoder.decode());
+    return { status, body: texts.join('') };
   }
 
   async getBytes(url: string): Promise<Uint8Array> {
-    const { bytes } = await this.exchange(url, { method: 'GET', redirect: 'follow' }, (s) => s === 200);
+    const chunks: Uint8Array[] = [];
+    await this.exchange(url, { method: 'GET', redirect: 'follow' }, (s) => s === 200, (chunk) => chunks.push(chunk));
+    const bytes = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.byteLength, 0));
+    let offset = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
     return bytes;
   }
 
+  /** Sends the request and hands each chunk of an accepted answer's body to `take`; gives the status. */
   private async exchange(
     url: string,
     init: RequestInit,
     accepts: (status: number) => boolean,
-  ): Promise<{ status: number; bytes: Uint8Array }> {
+    take: (chunk: Uint8Array) => void,
+  ): Promise<number> {
     const controller = new AbortController();
     let expired: TimeoutKind | undefined;
     const expire = (kind: TimeoutKind): void => {
@@ -90,27 +104,18 @@ export class FetchHttpClient implements HttpClient {
       void response.body?.cancel().catch(() => undefined);
       throw badStatus(response.status);
     }
-    return { status: response.status, bytes: await this.readBody(response, expire) };
+    await this.readBody(response, expire, take);
+    return response.status;
   }
 
-  private async readBody(response: Response, expire: (kind: TimeoutKind) => void): Promise<Uint8Array> {
-    if (response.body === null) return new Uint8Array(0);
+  private async readBody(response: Response, expire: (kind: TimeoutKind) => void, take: (chunk: Uint8Array) => void): Promise<void> {
+    if (response.body === null) return;
     const reader = response.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let length = 0;
     for (;;) {
       const { done, value } = await this.readChunk(reader, expire);
-      if (done) break;
-      chunks.push(value);
-      length += value.byteLength;
+      if (done) return;
+      take(value);
     }
-    const bytes = new Uint8Array(length);
-    let offset = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset);
-      offset += chunk.byteLength;
-    }
-    return bytes;
   }
 
   private readChunk(
