@@ -10,6 +10,7 @@ import {
   getDateEtat,
   localTimesReader,
   missionCardColor,
+  newestFirstBy,
   readLocalDate,
   safeParseDate,
 } from './dateFormatting';
@@ -148,6 +149,18 @@ describe('readLocalDate and safeParseDate', () => {
   ])('finds %j unreadable, which orders as 1 January 1970 local time', (text) => {
     expect(readLocalDate(text)).toBeUndefined();
     expect(fields(safeParseDate(text))).toEqual([1970, 1, 1, 0, 0, 0, 0]);
+  });
+
+  it('orders newest first, equal dates in their order, unreadable ones last in theirs', () => {
+    const rows = [
+      { key: 'a', at: '2024-03-05' },
+      { key: 'b', at: 'demain' },
+      { key: 'c', at: '2024-03-06 08:00:00' },
+      { key: 'd', at: '2024-03-05' },
+      { key: 'e', at: undefined },
+      { key: 'f', at: '2024-03-06' },
+    ];
+    expect(newestFirstBy(rows, (row) => row.at).map((row) => row.key)).toEqual(['c', 'f', 'a', 'd', 'b', 'e']);
   });
 
   it("a pass's reader gives readLocalDate's times, a repeated text read once", () => {

@@ -75,6 +75,19 @@ export function localTimesReader(): (text: string | null | undefined) => number 
 }
 
 /**
+ * A copy of `list`, the newest date (as {@link readLocalDate} reads `dateOf`'s text) first; the
+ * records without a readable date last; equal dates keep their order. Each date is read once.
+ */
+export function newestFirstBy<T>(list: readonly T[], dateOf: (item: T) => string | null | undefined): T[] {
+  const timeOf = localTimesReader();
+  const times = list.map((item) => timeOf(dateOf(item)) ?? Number.NEGATIVE_INFINITY);
+  return list
+    .map((_, index) => index)
+    .sort((a, b) => (times[b]! > times[a]! ? 1 : times[b]! < times[a]! ? -1 : a - b))
+    .map((index) => list[index]!);
+}
+
+/**
  * Reads a date for ordering: as {@link readLocalDate}, with 1 January 1970 00:00 local time
  * for an absent or unreadable text, so such records sort as the oldest.
  */

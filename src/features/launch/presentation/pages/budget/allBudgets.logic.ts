@@ -1,5 +1,5 @@
 import { AddBudgetDto } from '@/features/common/data/dto/AddBudgetDto';
-import { readLocalDate } from '@/features/common/data/function_utils/dateFormatting';
+import { newestFirstBy } from '@/features/common/data/function_utils/dateFormatting';
 import type {
   AllDatas,
   DetailBudgetModel,
@@ -34,17 +34,12 @@ export interface BudgetData {
 
 export const NO_BUDGET_DATA: BudgetData = { centres: [], natures: [], modes: [], centreBudgets: [], allEntries: [], totals: ZERO_TOTALS };
 
-function entryTime(entry: DetailBudgetModel): number {
-  return readLocalDate(entry.dateOperation)?.getTime() ?? Number.NEGATIVE_INFINITY;
-}
-
-/** A copy of the entries, newest `date_operation` first; entries without a readable date last, in their order. */
+/**
+ * A copy of the entries, newest `date_operation` first; entries without a readable date last, in
+ * their order. Each date is read once, not at every comparison.
+ */
 export function newestEntriesFirst(entries: readonly DetailBudgetModel[]): DetailBudgetModel[] {
-  return [...entries].sort((a, b) => {
-    const ta = entryTime(a);
-    const tb = entryTime(b);
-    return ta === tb ? 0 : tb > ta ? 1 : -1;
-  });
+  return newestFirstBy(entries, (entry) => entry.dateOperation);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { readLocalDate } from '@/features/common/data/function_utils/dateFormatting';
+import { newestFirstBy } from '@/features/common/data/function_utils/dateFormatting';
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 import {
   DenpenseCentreDatas,
@@ -42,18 +42,12 @@ export function allCentresFigures(centres: readonly DenpensePerCentre[]): Denpen
   return all;
 }
 
-/** A request's date for ordering; absent or not a date comes before any date. */
-function requestTime(depense: DepenseModel): number {
-  return readLocalDate(depense.datedemande)?.getTime() ?? Number.NEGATIVE_INFINITY;
-}
-
-/** A copy of the requests, newest `datedemande` first; requests without a readable date last, in their order. */
+/**
+ * A copy of the requests, newest `datedemande` first; requests without a readable date last, in
+ * their order. Each date is read once, not at every comparison.
+ */
 export function newestRequestsFirst(requests: readonly DepenseModel[] | undefined): DepenseModel[] {
-  return [...(requests ?? [])].sort((a, b) => {
-    const ta = requestTime(a);
-    const tb = requestTime(b);
-    return ta === tb ? 0 : tb > ta ? 1 : -1;
-  });
+  return newestFirstBy(requests ?? [], (depense) => depense.datedemande);
 }
 
 export interface DepenseGroups {
