@@ -168,8 +168,10 @@ export const LIST_FAMILIES = [
     title: 'expense requests',
     user: 'admin',
     paths: ['/depenses/all'],
-    // Each centre's three groups of requests are grown, not the centres.
+    // Each centre's three groups of requests are grown, not the centres: the records are shared
+    // among the two centres' six groups, so that the screen holds the count in all.
     lists: ['data1', 'data2', 'data3'],
+    listsShare: 6,
     // No menu of the stand-in's staff opens it: reached through the route page, as the leave permissions.
     row: ':is([data-row], [data-testid="depense-group"])',
     card: '[data-testid="depense-card"]',
@@ -188,8 +190,9 @@ export const LIST_FAMILIES = [
     title: 'budgets',
     user: 'admin',
     paths: ['/budgets/all'],
-    // Each centre's entries are grown, not the centres.
+    // Each centre's entries are grown, not the centres: the records are shared among the two centres.
     lists: ['datas'],
+    listsShare: 2,
     row: ':is([data-testid="budget-card"], .MuiAccordionSummary-root)',
     card: '[data-testid="budget-card"]',
     steps: {
@@ -443,7 +446,7 @@ export async function listFigures(browser, tools, { runs, families = ['all'], co
           continue;
         }
         for (const count of counts) {
-          await manyRecords(standin.origin, family.paths, count, family.lists);
+          await manyRecords(standin.origin, family.paths, Math.ceil(count / (family.listsShare ?? 1)), family.lists);
           const results = [];
           for (let run = 0; run < runs; run += 1) {
             try {
