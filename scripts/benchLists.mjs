@@ -95,6 +95,8 @@ export const LIST_FAMILIES = [
     title: 'all absences',
     user: 'admin',
     paths: ['/absences/all'],
+    // The absences grow, not the school's few absence types the answer also lists.
+    lists: ['infos'],
     // The screen opens with both sections closed: the wait and the reload look for the sections,
     // and the section taps below open them (their cards are then drawn, near the screen only).
     row: '[data-section]',
@@ -230,10 +232,30 @@ export const LIST_FAMILIES = [
       reload: (page) => page.getByRole('button', { name: 'Actualiser' }).filter({ visible: true }).last(),
     },
   },
-  // No menu of the app opens the class list ("/personnel/appels" is reached by its route name only),
-  // so the roll call has no steps a user takes from the home screen: its long list is driven by
-  // e2e/longListsAbsences.e2e.ts through the route harness, which the production build lacks.
-  { family: 'rollcall', kind: 'the roll call', title: 'class roll' },
+  {
+    family: 'rollcall',
+    kind: 'the roll call',
+    title: 'class roll',
+    user: 'agent',
+    paths: ['/absences/add_absence2'],
+    // The class's students grow, not the absence types the answer also lists.
+    lists: ['eleves'],
+    // The class list is reached through the route page (no menu of the stand-in opens it); the tap
+    // measured is the one on a class, which opens its roll.
+    row: '[role="list"][aria-label="Élèves"] [data-row]',
+    card: '[data-student]',
+    steps: {
+      async before(page) {
+        await (await openFromRoutePage(page, '/personnel/appels')).click();
+        const classCard = page.locator('[data-route-kind="page"]').last().locator('[data-class-card]').filter({ hasText: 'Terminale D1' });
+        await classCard.waitFor({ state: 'visible', timeout: 180_000 });
+        return classCard;
+      },
+      filters: [{ name: 'a student ticked', target: (page) => page.getByRole('list', { name: 'Élèves' }).getByRole('checkbox').first() }],
+      // No button reloads the roll: a pull on the course card above the roll does.
+      reload: (page) => () => pullDown(page, page.locator('[data-route-kind="page"]').last().locator('[data-course-header]')),
+    },
+  },
 ];
 
 /**
@@ -247,6 +269,19 @@ async function openFromRoutePage(page, route) {
   const shown = reply?.ok() && (await opener.waitFor({ state: 'visible', timeout: 60_000 }).then(() => true, () => false));
   if (!shown) throw new Error('this build has no route page (e2e/harness/routes.html): pass --lists-dir with a "vite build --mode standin" build');
   return opener;
+}
+
+/** A finger put down on `target` and drawn 300 px down, then lifted: the pull frame's reload. */
+async function pullDown(page, target) {
+  const box = await target.boundingBox({ timeout: 180_000 });
+  if (!box) throw new Error('the pull target is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -314,7 +349,8 @@ function answerToDrawn({ row, url }) {
             const answer = answers[answers.length - 1].responseEnd;
             // Reading the answer (its text, the JSON, the records) and the screen's pass over them
             // run in the first task once the body is in; drawing the list comes in the tasks after.
-            const reading = window.__benchLongTasks.find((task) => task.start >= answer);
+            // (Its start may be stamped a little before the answer's end: the body's last chunk.)
+            const reading = window.__benchLongTasks.find((task) => task.start + task.duration > answer && task.start >= answer - 20);
             resolve({ answer, drawn: performance.now(), reading: reading ? reading.duration : 0 });
           }, 0),
         );
@@ -413,7 +449,8 @@ async function measureRun(browser, tools, family, appUrl, standinOrigin) {
     }
 
     const waiting = page.evaluate(answerToDrawn, { row: family.row, url: family.paths[0] }).catch(() => ({ answer: NaN, drawn: NaN, reading: NaN }));
-    await family.steps.reload(page).click({ timeout: 180_000 });
+    const reload = family.steps.reload(page);
+    await (typeof reload === 'function' ? reload() : reload.click({ timeout: 180_000 }));
     const { answer, drawn, reading } = await waiting;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { tapOpen, answerToDrawn: drawn - answer, reading, filters, heap, rows: rows.rows, everywhere: rows.everywhere, codeAddedKiB: codeAdded / 1024 };
