@@ -133,7 +133,7 @@ test.describe('the roll call of 2,000 students', () => {
   test.beforeEach(async ({ page }) => {
     const tenant = tenantOf(test.info(), 'long-roll');
     await seedPreferences(page, configuredServer(tenant));
-    await manyRecordsOn(page, tenant, '/absences/add_absence2', RECORDS);
+    await manyRecordsOn(page, tenant, '/absences/add_absence2', RECORDS, ['eleves']);
     await page.goto('/');
     await signInThroughLogin(page, 'agent');
     await page.goto('/e2e/harness/routes.html?route=/personnel/appels');
