@@ -111,10 +111,14 @@ const ListRow = memo(function ListRow({ item, index, posInSet, setSize, start, r
   );
 });
 
-export function LongList<T>({ items: latestItems, rowKey, renderRow, estimatedRowHeight, isHeader, label, overscan = OVERSCAN }: LongListProps<T>) {
+export function LongList<T>({ items: latestItems, rowKey, renderRow: latestRenderRow, estimatedRowHeight, isHeader, label, overscan = OVERSCAN }: LongListProps<T>) {
   // A new list (a filter, a sort, a reload) is drawn in the background: the tap that changed it
-  // paints its own control at once, and the rows follow as soon as they are drawn.
-  const items = useDeferredValue(latestItems);
+  // paints its own control at once, and the rows follow as soon as they are drawn. The rows' drawing
+  // is deferred with it, so that the rows shown always pair with the list they were drawn for; a
+  // change of the rows alone (a box ticked in a row) is drawn at once.
+  const latest = useMemo(() => ({ items: latestItems, renderRow: latestRenderRow }), [latestItems, latestRenderRow]);
+  const deferred = useDeferredValue(latest);
+  const { items, renderRow } = deferred.items === latestItems ? latest : deferred;
   const rootRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [windowed] = useState(canWindow);
