@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { swipeRow } from './support/gestures';
-import { copyOf, manyRecordsOn, scrollUntilShown } from './support/longLists';
+import { copyOf, manyRecordsOn, scrollUntilShown, tabPastDrawnRows } from './support/longLists';
 import { signInThroughLogin } from './support/session';
 
 // A school's year of tasks: the stand-in's "many" switch grows the task list to 2,000 records,
@@ -131,14 +131,8 @@ test.describe('all tasks with 2,000 records', () => {
   });
 
   test("by keyboard: Tab walks the rows past the drawn ones, and a row's action opens with Enter", async ({ page }) => {
-    const drawn = await drawnRows(page);
-    const last = drawn.at(-1)!.position;
-    // Focus the last drawn row's last action, then Tab on: the next rows come in and take the focus.
-    await rowAt(page, last).getByRole('button', { name: 'Plus', exact: true }).last().focus();
-    for (let step = 0; step < 8; step += 1) await page.keyboard.press('Tab');
-    const focusedPosition = await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
-    expect(focusedPosition).toBeGreaterThan(last);
-    await expect(rowAt(page, focusedPosition)).toBeInViewport();
+    // Focus the last drawn row's last action, then Tab on (two actions a row): the next rows come in and take the focus.
+    const focusedPosition = await tabPastDrawnRows(page, taskList(page), (row) => row.getByRole('button', { name: 'Plus', exact: true }).last(), 8);
 
     // Its "Plus" action by keyboard: the sheet of that task.
     await rowAt(page, focusedPosition).getByRole('button', { name: 'Plus', exact: true }).last().focus();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
-import { copyOf, drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow } from './support/longLists';
+import { copyOf, drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow, tabPastDrawnRows } from './support/longLists';
 import { signInThroughLogin } from './support/session';
 
 // A school's year of staff absences: the stand-in's "many" switch grows the absence list to 2,000
@@ -85,13 +85,7 @@ test.describe('all absences with 2,000 records', () => {
     await expect(rowAt(page, 2).locator('[data-row]')).toHaveAttribute('data-row', key ?? '');
 
     // Tab on from the last drawn row: the next rows come in and take the focus; Enter opens that one.
-    const drawn = await drawnListRows(authorisedList(page));
-    const last = drawn.at(-1)!.position;
-    await rowAt(page, last).locator('[data-absence-card] button').focus();
-    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
-    const focusedPosition = await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
-    expect(focusedPosition).toBeGreaterThan(last);
-    await expect(rowAt(page, focusedPosition)).toBeInViewport();
+    await tabPastDrawnRows(page, authorisedList(page), (row) => row.locator('[data-absence-card] button'));
     await page.keyboard.press('Enter');
     await expect(topPage(page).getByRole('heading', { level: 1, name: "Détail de l'absence", exact: true })).toBeVisible();
   });
@@ -167,13 +161,7 @@ test.describe('the roll call of 2,000 students', () => {
   });
 
   test('by keyboard: Tab walks the students past the drawn ones, Space ticks the focused one', async ({ page }) => {
-    const drawn = await drawnListRows(roll(page));
-    const last = drawn.at(-1)!.position;
-    await studentAt(page, last).getByRole('checkbox').focus();
-    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
-    const focusedPosition = await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
-    expect(focusedPosition).toBeGreaterThan(last);
-    await expect(studentAt(page, focusedPosition)).toBeInViewport();
+    const focusedPosition = await tabPastDrawnRows(page, roll(page), (row) => row.getByRole('checkbox'));
     await page.keyboard.press('Space');
     await expect(studentAt(page, focusedPosition).getByRole('checkbox')).toBeChecked();
     // Only that student is ticked.

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
-import { copyOf, drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow } from './support/longLists';
+import { copyOf, drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow, tabPastDrawnRows } from './support/longLists';
 import { topPage } from './support/screens';
 import { signInThroughLogin } from './support/session';
 
@@ -102,13 +102,7 @@ test.describe('all missions with 2,000 records', () => {
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Toutes les missions' })).toBeVisible();
 
     const ongoing = await openSection(page, 'Missions en cours');
-    const drawn = await drawnListRows(ongoing);
-    const last = drawn.at(-1)!.position;
-    await rowAt(ongoing, last).getByRole('button').focus();
-    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
-    expect(focused).toBeGreaterThan(last);
-    await expect(rowAt(ongoing, focused)).toBeInViewport();
+    const focused = await tabPastDrawnRows(page, ongoing, (row) => row.getByRole('button'));
     const key = await rowAt(ongoing, focused).locator('[data-row]').getAttribute('data-row');
     expect(copyOf(key ?? '').seed).toBe('MIS-0002');
     await page.keyboard.press('Enter');

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { tenantOf } from './support/appState';
 import { openByRouteName } from './support/finance';
 import { swipeRow } from './support/gestures';
-import { copyOf, drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow } from './support/longLists';
+import { copyOf, drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow, tabPastDrawnRows } from './support/longLists';
 
 // A school's year of expense requests: the stand-in's "many" switch grows each centre's three
 // groups of requests to 2,000, each seed request followed by its copies ("DEP-0502-2", …).
@@ -70,13 +70,7 @@ test.describe('expense requests with 2,000 in each group', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
 
-    const drawn = await drawnListRows(waitingList(page));
-    const last = drawn.at(-1)!.position;
-    await rowAt(page, last).getByRole('button', { name: 'Plus', exact: true }).focus();
-    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
-    const focusedPosition = await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
-    expect(focusedPosition).toBeGreaterThan(last);
-    await expect(rowAt(page, focusedPosition)).toBeInViewport();
+    const focusedPosition = await tabPastDrawnRows(page, waitingList(page), (row) => row.getByRole('button', { name: 'Plus', exact: true }));
     await rowAt(page, focusedPosition).getByRole('button', { name: 'Plus', exact: true }).focus();
     await page.keyboard.press('Enter');
     await expect(sheet.getByRole('button', { name: 'Accorder' })).toBeVisible();

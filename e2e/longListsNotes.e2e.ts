@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
 import { swipeRow } from './support/gestures';
-import { drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow } from './support/longLists';
+import { drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow, tabPastDrawnRows } from './support/longLists';
 import { topPage } from './support/screens';
 import { signInThroughLogin } from './support/session';
 
@@ -96,12 +96,7 @@ test.describe('a teacher with 2,000 evaluations', () => {
   });
 
   test('by keyboard: Tab walks past the drawn rows, and a row\'s "Les notes" opens with Enter', async ({ page }) => {
-    const drawn = await drawnListRows(evaluationList(page));
-    const last = drawn.at(-1)!.position;
-    await rowAt(page, last).getByRole('button', { name: 'Les notes', exact: true }).focus();
-    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
-    expect(focused).toBeGreaterThan(last);
+    const focused = await tabPastDrawnRows(page, evaluationList(page), (row) => row.getByRole('button', { name: 'Les notes', exact: true }));
 
     await rowAt(page, focused).getByRole('button', { name: 'Les notes', exact: true }).focus();
     await page.keyboard.press('Enter');

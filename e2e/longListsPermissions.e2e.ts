@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { swipeRow } from './support/gestures';
-import { copyOf, drawnListRows, manyRecordsOn, type DrawnListRow } from './support/longLists';
+import { copyOf, drawnListRows, manyRecordsOn, type DrawnListRow, tabPastDrawnRows } from './support/longLists';
 import { signInThroughLogin } from './support/session';
 
 // A school's year of leave permissions: the stand-in's "many" switch grows the permission list to
@@ -114,13 +114,7 @@ test.describe('staff leave permissions with 2,000 records', () => {
 
   test("by keyboard: Tab walks past the drawn rows, and a row's action opens with Enter", async ({ page }) => {
     const pending = await openSection(page, 'pending');
-    const drawn = await drawnListRows(listOf(pending));
-    const last = drawn.at(-1)!.position;
-    await rowAt(pending, last).getByRole('button', { name: 'Plus', exact: true }).focus();
-    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
-    const focusedPosition = await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
-    expect(focusedPosition).toBeGreaterThan(last);
-    await expect(rowAt(pending, focusedPosition)).toBeInViewport();
+    const focusedPosition = await tabPastDrawnRows(page, listOf(pending), (row) => row.getByRole('button', { name: 'Plus', exact: true }));
 
     await rowAt(pending, focusedPosition).getByRole('button', { name: 'Plus', exact: true }).focus();
     await page.keyboard.press('Enter');
@@ -193,13 +187,7 @@ test.describe("a parent's permission tabs with 2,000 records", () => {
     await screen(page).getByRole('button', { name: 'Retour', exact: true }).click();
     await expect(rowAt(section, 2)).toBeVisible();
 
-    const drawn = await drawnListRows(listOf(section));
-    const last = drawn.at(-1)!.position;
-    await rowAt(section, last).getByRole('button').focus();
-    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
-    const focusedPosition = await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
-    expect(focusedPosition).toBeGreaterThan(last);
-    await expect(rowAt(section, focusedPosition)).toBeInViewport();
+    await tabPastDrawnRows(page, listOf(section), (row) => row.getByRole('button'));
     await page.keyboard.press('Enter');
     await expect(screen(page).getByRole('heading', { level: 1, name: 'Détail de la permission', exact: true })).toBeVisible();
   });

@@ -49,3 +49,19 @@ export async function scrollUntilShown(scroller: Locator, target: Locator): Prom
     await expect(target).toBeInViewport({ timeout: 1000 });
   }).toPass();
 }
+
+/**
+ * Puts the focus on `control` of the last drawn row of `list`, then presses Tab `presses` times: the
+ * focus walks on past the rows that were drawn, into rows brought in as it goes, and the row it
+ * reaches is in view. Gives that row's place.
+ */
+export async function tabPastDrawnRows(page: Page, list: Locator, control: (row: Locator) => Locator, presses = 6): Promise<number> {
+  const rowAt = (position: number): Locator => list.locator(`[role="listitem"][aria-posinset="${position}"]`);
+  const last = (await drawnListRows(list)).at(-1)!.position;
+  await control(rowAt(last)).focus();
+  for (let step = 0; step < presses; step += 1) await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() => Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? 0));
+  expect(focused).toBeGreaterThan(last);
+  await expect(rowAt(focused)).toBeInViewport();
+  return focused;
+}
