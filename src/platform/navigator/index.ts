@@ -1,5 +1,6 @@
 export type { NavigatorHandle, PopOutcome } from './NavigatorHandle';
 export { NavigatorStack, UnknownRouteError, type NavigatorStackOptions } from './NavigatorStack';
+export { gatedNavigator, navigatorBehind } from './gatedNavigator';
 export { NavigatorHost, type NavigatorHostProps, type RouteTable } from './NavigatorHost';
 export { useDialogTitleId, useNavigator, useRoute, useRoutePhase, useRoutePhaseOrEntered, useWillPop } from './hooks';
 export type { RoutePhase } from './contexts';

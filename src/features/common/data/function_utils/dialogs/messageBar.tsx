@@ -10,6 +10,7 @@ import {
 } from '@/features/common/data/function_utils/messageBar';
 import type { Clock } from '@/platform/clock/Clock';
 import { realClock } from '@/platform/clock/realClock';
+import { navigatorBehind } from '@/platform/navigator/gatedNavigator';
 import { useRoutePhase } from '@/platform/navigator/hooks';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
 import { transientRoute, type Route } from '@/platform/navigator/routes';
@@ -75,14 +76,19 @@ class BarsOfNavigator {
 
 const barsByNavigator = new WeakMap<NavigatorHandle, BarsOfNavigator>();
 
+/** The bars of the navigator itself behind `context`, whether `context` is the navigator or a view of it. */
 function barsOf(context: NavigatorHandle): BarsOfNavigator {
-  let bars = barsByNavigator.get(context);
+  const { navigator } = navigatorBehind(context);
+  let bars = barsByNavigator.get(navigator);
   if (!bars) {
     bars = new BarsOfNavigator();
-    barsByNavigator.set(context, bars);
+    barsByNavigator.set(navigator, bars);
   }
   return bars;
 }
+
+/** What a bar that was never shown answers. */
+const NOT_SHOWN: MessageBarHandle = { isShown: () => false, close: () => undefined };
 
 /**
  * How far the top edge of the message bar shown stands from the bottom of the screen, in px (0
@@ -208,13 +214,17 @@ function MessageBar({ spec, onSwipedAway, bars, route, replaced }: MessageBarPro
 }
 
 /**
- * Pushes a message bar onto `context` and returns at once. The bar is a route: taps beside it reach
- * the screen, and a pop or a back press while it is on top closes it, not what lies beneath. It
- * leaves `durationMs` after the push, or when swiped downwards, wherever it then stands in the
- * stack: routes pushed above it meanwhile stay in place. One bar shows at a time: the bar still
- * shown goes at once, and its handle says so.
+ * Pushes a message bar onto the navigator behind `context` and returns at once. The bar is a route:
+ * taps beside it reach the screen, and a pop or a back press while it is on top closes it, not what
+ * lies beneath. It leaves `durationMs` after the push, or when swiped downwards, wherever it then
+ * stands in the stack: routes pushed above it meanwhile stay in place. One bar shows at a time on a
+ * navigator, whatever view of it `context` is: the bar still shown goes at once, and its handle says
+ * so. Through a view that no longer shows what is pushed (a stale load's), nothing happens: no bar,
+ * and the bar shown stays.
  */
-export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, clock: Clock = realClock): MessageBarHandle {
+export function showMessageBar(view: NavigatorHandle, spec: MessageBarSpec, clock: Clock = realClock): MessageBarHandle {
+  const { navigator: context, isOpen } = navigatorBehind(view);
+  if (!isOpen()) return NOT_SHOWN;
   const bars = barsOf(context);
   const previous = bars.shown;
   if (previous?.route.isActive) {

@@ -1,4 +1,4 @@
-import type { NavigatorHandle } from '@/platform/navigator';
+import { gatedNavigator, type NavigatorHandle } from '@/platform/navigator';
 
 /**
  * Decides which answers a screen still applies. Each load takes a ticket on its channel; a newer
@@ -18,6 +18,7 @@ export interface LoadTicket {
   /**
    * The navigator as the load's wrapper sees it: while the ticket is current it is `navigator`
    * itself; once stale, pushes (message bars, dialogs) are dropped, so a stale answer shows nothing.
+   * Its message bars are `navigator`'s own: one at a time, with the floating buttons clear of them.
    */
   context(navigator: NavigatorHandle): NavigatorHandle;
 }
@@ -38,31 +39,11 @@ export function createLoadGate(): LoadGate {
           (...args) => {
             if (isCurrent()) fn(...args);
           },
-        context: (navigator) => mutedWhenStale(navigator, isCurrent),
+        context: (navigator) => gatedNavigator(navigator, isCurrent),
       };
     },
     closeAll() {
       closed = true;
     },
-  };
-}
-
-function mutedWhenStale(navigator: NavigatorHandle, isCurrent: () => boolean): NavigatorHandle {
-  const dropped = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
-  return {
-    get routes() {
-      return navigator.routes;
-    },
-    push: (route) => (isCurrent() ? navigator.push(route) : dropped()),
-    pushReplacement: (route, result) => (isCurrent() ? navigator.pushReplacement(route, result) : dropped()),
-    pushAndRemoveUntil: (route, predicate) => (isCurrent() ? navigator.pushAndRemoveUntil(route, predicate) : dropped()),
-    pushNamed: (name) => (isCurrent() ? navigator.pushNamed(name) : dropped()),
-    pushReplacementNamed: (name, result) => (isCurrent() ? navigator.pushReplacementNamed(name, result) : dropped()),
-    pushNamedAndRemoveUntil: (name, predicate) => (isCurrent() ? navigator.pushNamedAndRemoveUntil(name, predicate) : dropped()),
-    pop: (result) => navigator.pop(result),
-    popUntil: (predicate) => navigator.popUntil(predicate),
-    removeRoute: (route) => navigator.removeRoute(route),
-    canPop: () => navigator.canPop(),
-    maybePop: (result) => navigator.maybePop(result),
   };
 }
