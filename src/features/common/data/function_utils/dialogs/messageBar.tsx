@@ -222,14 +222,14 @@ function MessageBar({ spec, onSwipedAway, bars, route, replaced }: MessageBarPro
  * so. Through a view that no longer shows what is pushed (a stale load's), nothing happens: no bar,
  * and the bar shown stays.
  */
-export function showMessageBar(view: NavigatorHandle, spec: MessageBarSpec, clock: Clock = realClock): MessageBarHandle {
-  const { navigator: context, isOpen } = navigatorBehind(view);
+export function showMessageBar(context: NavigatorHandle, spec: MessageBarSpec, clock: Clock = realClock): MessageBarHandle {
+  const { navigator, isOpen } = navigatorBehind(context);
   if (!isOpen()) return NOT_SHOWN;
-  const bars = barsOf(context);
+  const bars = barsOf(navigator);
   const previous = bars.shown;
   if (previous?.route.isActive) {
     previous.replaced = true;
-    context.removeRoute(previous.route);
+    navigator.removeRoute(previous.route);
   }
   let timer: number | undefined;
   const stopTimer = (): void => {
@@ -245,7 +245,7 @@ export function showMessageBar(view: NavigatorHandle, spec: MessageBarSpec, cloc
         replaced={() => shown.replaced}
         onSwipedAway={() => {
           stopTimer();
-          context.removeRoute(route);
+          navigator.removeRoute(route);
         }}
       />
     ),
@@ -254,19 +254,19 @@ export function showMessageBar(view: NavigatorHandle, spec: MessageBarSpec, cloc
   });
   const shown = { route, replaced: false };
   bars.shown = shown;
-  void context.push(route).then(() => {
+  void navigator.push(route).then(() => {
     stopTimer();
     if (bars.shown === shown) bars.shown = undefined;
   });
   timer = clock.setTimeout(() => {
     timer = undefined;
-    context.removeRoute(route);
+    navigator.removeRoute(route);
   }, spec.durationMs);
   return {
     isShown: () => route.isActive,
     close: () => {
       stopTimer();
-      context.removeRoute(route);
+      navigator.removeRoute(route);
     },
   };
 }
