@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
+import { expectAccessible } from './support/accessibility';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { topPage } from './support/screens';
 import { signInThroughLogin } from './support/session';
@@ -79,6 +80,8 @@ test.describe("a student's grade tables", () => {
     }
     // The date stays in its mark's evaluation cell, below its name.
     await expect(first.getByRole('row').nth(1).getByRole('cell').nth(1)).toHaveText(/^Dissertation\d{1,2} \S+ \d{4}$/);
+    // The tables' parts sit where a table's parts belong (rows in row groups, cells in rows).
+    await expectAccessible(page, 'the grade view');
   });
 
   test('no word is cut in either table: the fixed columns keep their order and break only a word longer than its cell', async ({ page }) => {
