@@ -116,24 +116,33 @@ test.describe("a student's grade view with 2,000 marks", () => {
     await expect(cards.first().locator('tbody tr').first()).toBeVisible();
     const periods = await cards.evaluateAll((found) => found.map((card) => card.getAttribute('data-period-card') ?? ''));
     const last = periods.at(-1)!;
-    const lastList = topPage(page).getByRole('list', { name: last });
+    const lastTable = topPage(page).getByRole('table', { name: last });
     expect(await topPage(page).locator('[data-period-card] tbody tr').count()).toBeLessThan(60);
     await page.screenshot({ path: test.info().outputPath('grades-top.png') });
 
-    const scroller = topPage(page).locator('[data-refresh-view="list"]').filter({ has: page.getByRole('list', { name: last }) });
-    const lastRows = await drawnListRows(lastList);
-    const size = lastRows[0]?.size ?? 0;
+    // One table per period: its count holds every row (the header row first), drawn or not.
+    const scroller = topPage(page).locator('[data-refresh-view="list"]').filter({ has: page.getByRole('table', { name: last }) });
+    const size = Number(await lastTable.getAttribute('aria-rowcount'));
     expect(size).toBeGreaterThan(100);
-    await scrollUntilShown(scroller, lastList.locator(`[role="listitem"][aria-posinset="${size}"]`));
+    const rowIndexes = (table: Locator): Promise<number[]> => table.getByRole('row').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('aria-rowindex'))));
+    await scrollUntilShown(scroller, lastTable.locator(`[role="row"][aria-rowindex="${size}"]`));
     expect(await topPage(page).locator('[data-period-card] tbody tr').count()).toBeLessThan(60);
+    // The header row, then the drawn rows at the end of the table, in order.
+    const bottom = await rowIndexes(lastTable);
+    expect(bottom[0]).toBe(1);
+    expect(bottom.at(-1)).toBe(size);
+    expect(bottom.slice(1)).toEqual([...bottom.slice(1)].sort((x, y) => x - y));
+    expect(bottom[1]).toBeGreaterThan(size / 2);
     await page.screenshot({ path: test.info().outputPath('grades-bottom.png') });
 
     await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
     const first = cards.first();
-    const firstSize = (await drawnListRows(first.getByRole('list')))[0]!.size;
+    const firstTable = first.getByRole('table');
+    const firstSize = await firstTable.getAttribute('aria-rowcount');
     await first.getByRole('button', { name: 'Note', exact: true }).click();
     await expect(first.locator('th[aria-sort="ascending"]')).toHaveText('Note');
-    expect((await drawnListRows(first.getByRole('list')))[0]).toMatchObject({ position: 1, size: firstSize });
+    await expect(firstTable).toHaveAttribute('aria-rowcount', firstSize ?? '');
+    await expect(firstTable.locator('[role="row"][aria-rowindex="2"]')).toBeVisible();
   });
 });
 

@@ -1,11 +1,13 @@
 // Test bench of the module screens' kit (built only in mode "standin"), one bench per "?banc=":
 // "liste": 2,000 rows with a centre filter, slidable rows and an action sheet (also the bench's
 // filter-to-paint measure); "formulaire": searchable drop-down and date-time fields; "onglets":
-// child tabs and remembered sections; "fermeture": a screen closing itself after its timer.
+// child tabs and remembered sections; "fermeture": a screen closing itself after its timer;
+// "cles": 2,000 rows ticked by their key, whose order each row's "Inverser" turns round.
 import { StrictMode, useCallback, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
 import CssBaseline from '@mui/material/CssBaseline';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -112,6 +114,48 @@ function ListBench() {
   );
 }
 
+/** Rows whose ticks are kept by key, as a roll call keeps them, and whose order a row's button turns round. */
+function KeyedBench() {
+  const [reversed, setReversed] = useState(false);
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
+  const shown = useMemo(() => (reversed ? [...ROWS].reverse() : ROWS), [reversed]);
+  const tick = useCallback((key: string, on: boolean) => {
+    setTicked((current) => {
+      const next = new Set(current);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+  const renderRow = useCallback(
+    (row: Row, _index: number, key: string) => (
+      <Box data-row={row.key} sx={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #E0E0E0' }}>
+        <Checkbox checked={ticked.has(key)} onChange={(event) => tick(key, event.target.checked)} slotProps={{ input: { 'aria-label': row.name } }} />
+        <Typography sx={{ flex: 1 }}>{row.name}</Typography>
+        <Button onClick={() => setReversed((current) => !current)}>Inverser</Button>
+      </Box>
+    ),
+    [ticked, tick],
+  );
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Typography role="status" sx={{ px: 2 }}>
+        {`${reversed ? 'Ordre inversé' : 'Ordre de départ'} ; cochées : ${[...ticked].join(' ')}`}
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshableWidget
+          isLoading={false}
+          isError={false}
+          items={shown}
+          onRefresh={() => undefined}
+          emptyText="Aucune donnée"
+          child={<LongList items={shown} rowKey={benchRowKey} renderRow={renderRow} estimatedRowHeight={49} label="Demandes" />}
+        />
+      </Box>
+    </Box>
+  );
+}
+
 const PEOPLE = [
   { value: 'P1', label: 'KOFFI Ama' },
   { value: 'P2', label: 'KOFFI Ama' },
@@ -207,6 +251,7 @@ const benches: Record<string, () => React.ReactElement> = {
   formulaire: () => <FormBench />,
   onglets: () => <TabsBench />,
   fermeture: () => <ClosingBench />,
+  cles: () => <KeyedBench />,
 };
 
 async function start(): Promise<void> {

@@ -32,6 +32,7 @@ import { RefreshableWidget } from '@/features/launch/presentation/widgets/decora
 import { pickDateTime } from '@/features/launch/presentation/widgets/kit/dateTimePicking';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
+import { uniqueRowKeys } from '@/features/launch/presentation/widgets/kit/longList.logic';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useClock } from '@/platform/clock';
@@ -60,6 +61,8 @@ interface RollCallForm {
   students: Eleves[];
   types: TypesAbsences[];
   rows: RollRow[];
+  /** Each row's key in the roll (the list's key of its student), in the students' order. */
+  keys: string[];
   /** The course dialog's fields, as the header shows them. */
   courseStart: string;
   courseEnd: string;
@@ -125,16 +128,19 @@ function CourseDialog({ initialStart, initialEnd, onPicked, onValidate }: Course
   );
 }
 
-/** What a roll row does, the same object for every row while the screen lives. */
+/**
+ * What a roll row does, the same object for every row while the screen lives. A row names its
+ * student by the row's key: a roll reloaded while a row still shows may hold that student elsewhere.
+ */
 interface StudentRowHandlers {
-  ticked(index: number, ticked: boolean): void;
-  type(index: number, type: string): void;
-  lateness(index: number): void;
+  ticked(key: string, ticked: boolean): void;
+  type(key: string, type: string): void;
+  lateness(key: string): void;
 }
 
 interface StudentRowProps {
   student: Eleves;
-  index: number;
+  rowKey: string;
   row: RollRow;
   types: readonly TypesAbsences[];
   confirmed: ConfirmedCourse;
@@ -160,12 +166,12 @@ const TypeField = styled('div')({ width: 'calc(100vw / 4)', minWidth: 0 });
 const LatenessEnd = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0, fontWeight: 700, fontSize: 14 }));
 
 /** One student of the roll: ticked when absent or late, then the type (and a lateness's end). Drawn again only when its props change. */
-const StudentRow = memo(function StudentRow({ student, index, row, types, confirmed, handlers }: StudentRowProps) {
+const StudentRow = memo(function StudentRow({ student, rowKey, row, types, confirmed, handlers }: StudentRowProps) {
   const name = student.nom ?? text('not_defined');
   return (
     <RowFrame data-student={name} data-row={student.elevekey ?? ''}>
       <NameLine>
-        <Checkbox size="small" checked={row.ticked} onChange={(event) => handlers.ticked(index, event.target.checked)} slotProps={{ input: { 'aria-label': name } }} />
+        <Checkbox size="small" checked={row.ticked} onChange={(event) => handlers.ticked(rowKey, event.target.checked)} slotProps={{ input: { 'aria-label': name } }} />
         <StudentName>{name}</StudentName>
       </NameLine>
       {row.ticked && (
@@ -177,13 +183,13 @@ const StudentRow = memo(function StudentRow({ student, index, row, types, confir
               value={undefined}
               onChange={(chosen) => {
                 const type = chosen === undefined ? undefined : types[chosen];
-                if (type) handlers.type(index, typeKeyText(type));
+                if (type) handlers.type(rowKey, typeKeyText(type));
               }}
             />
           </TypeField>
           {row.type === LATENESS_TYPE && (
             <div>
-              <Button size="small" onClick={() => handlers.lateness(index)}>
+              <Button size="small" onClick={() => handlers.lateness(rowKey)}>
                 {`Définir l'heure de ${text('end').toLowerCase()}`}
               </Button>
               <LatenessEnd data-lateness-end="">
@@ -222,6 +228,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
     students: [],
     types: [],
     rows: [],
+    keys: [],
     courseStart: '',
     courseEnd: '',
     confirmed: { start: '', end: '' },
@@ -251,6 +258,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
           students,
           types: answer.information?.typesAbsences ?? [],
           rows: freshRows(students.length, current.courseEnd),
+          keys: uniqueRowKeys(students.map(studentKey)),
         }));
       },
     });
@@ -258,8 +266,12 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
   const loadOnOpen = useRef(getInfos);
   useEffect(() => loadOnOpen.current(), []);
 
-  const updateRow = (index: number, change: (row: RollRow) => RollRow): void => {
-    setForm((current) => ({ ...current, rows: current.rows.map((row, i) => (i === index ? change(row) : row)) }));
+  /** Changes the row of that key in the roll as it is now; a student no longer in it changes nothing. */
+  const updateRow = (key: string, change: (row: RollRow) => RollRow): void => {
+    setForm((current) => {
+      const index = current.keys.indexOf(key);
+      return index < 0 ? current : { ...current, rows: current.rows.map((row, i) => (i === index ? change(row) : row)) };
+    });
   };
 
   const selectDateRange = (): void => {
@@ -285,7 +297,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
     });
   };
 
-  const defineLateness = (index: number): void => {
+  const defineLateness = (key: string): void => {
     const refusal = latenessRefusal(latest.current.courseStart);
     if (refusal !== undefined) {
       FunctionUtils.displaySnackBar(navigator, refusal, 0, clock);
@@ -293,7 +305,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
     }
     void FunctionUtils.selectTime(
       navigator,
-      (time) => updateRow(index, (row) => ({ ...row, latenessEnd: pickedLatenessEnd(latest.current.courseStart, time), latenessPicked: true })),
+      (time) => updateRow(key, (row) => ({ ...row, latenessEnd: pickedLatenessEnd(latest.current.courseStart, time), latenessPicked: true })),
       clock,
     );
   };
@@ -356,17 +368,17 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
   });
   const rowHandlers = useMemo<StudentRowHandlers>(
     () => ({
-      ticked: (index, ticked) => rowActions.current.updateRow(index, (r) => ({ ...r, ticked })),
-      type: (index, type) => rowActions.current.updateRow(index, (r) => ({ ...r, type })),
-      lateness: (index) => rowActions.current.defineLateness(index),
+      ticked: (key, ticked) => rowActions.current.updateRow(key, (r) => ({ ...r, ticked })),
+      type: (key, type) => rowActions.current.updateRow(key, (r) => ({ ...r, type })),
+      lateness: (key) => rowActions.current.defineLateness(key),
     }),
     [],
   );
   const { rows, types, confirmed } = form;
   const renderRow = useCallback(
-    (student: Eleves, index: number) => {
+    (student: Eleves, index: number, key: string) => {
       const row = rows[index];
-      return row ? <StudentRow student={student} index={index} row={row} types={types} confirmed={confirmed} handlers={rowHandlers} /> : null;
+      return row ? <StudentRow student={student} rowKey={key} row={row} types={types} confirmed={confirmed} handlers={rowHandlers} /> : null;
     },
     [rows, types, confirmed, rowHandlers],
   );

@@ -2,11 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
@@ -51,45 +47,43 @@ const COLUMNS: readonly { column: GradeColumn; title: string; numeric: boolean }
 
 const PeriodFrame = styled(Card)(({ theme }) => ({ margin: theme.spacing(1, 1.5), borderRadius: theme.spacing(2) }));
 const PeriodTitle = styled(Typography)(({ theme }) => ({ fontWeight: 700, fontSize: 16, padding: theme.spacing(1.5, 2, 0) })) as typeof Typography;
-// The header and every drawn row are tables of the same fixed columns, so that they line up while
-// only the rows near the screen are in the page.
-const COLUMN_WIDTHS = ['30%', '42%', '28%'] as const;
-const FixedTable = styled(Table)({ tableLayout: 'fixed' });
-const Cell = styled(TableCell)({ overflowWrap: 'anywhere' });
+// One table per period: its header row and its drawn rows share the fixed columns, in the columns'
+// order, wide enough for a subject's or an evaluation's ordinary words ("Mathématiques",
+// "Compréhension") on a phone; only a word longer than its whole cell breaks.
+const COLUMN_WIDTHS = '32% 44% 24%';
+const cellLook = { minWidth: 0, paddingLeft: 8, paddingRight: 8 } as const;
+const Cell = styled(TableCell)({ ...cellLook, overflowWrap: 'break-word' });
 const LastRowCell = styled(Cell)({ borderBottom: 'none' });
-const HeaderCell = styled(TableCell)({ whiteSpace: 'nowrap' });
+const HeaderCell = styled(TableCell)({ ...cellLook, whiteSpace: 'nowrap' });
 const EvaluationName = styled(Typography)({ fontSize: 14 });
 const EvaluationDate = styled(Typography)(({ theme }) => ({ fontSize: 12, color: theme.palette.success.main }));
 
-function Columns() {
-  return (
-    <colgroup>
-      {COLUMN_WIDTHS.map((width) => (
-        <col key={width} style={{ width }} />
-      ))}
-    </colgroup>
-  );
-}
-
-/** One mark of a period: drawn again only when its record changes. */
+/** One mark of a period, its three cells: drawn again only when its record changes. */
 const GradeRow = memo(function GradeRow({ note, notDefined, last }: { note: NoteApprenantModel; notDefined: string; last: boolean }) {
   const RowCell = last ? LastRowCell : Cell;
   return (
-    <FixedTable size="small" role="presentation">
-      <Columns />
-      <TableBody>
-        <TableRow>
-          <RowCell>{note.matiere ?? notDefined}</RowCell>
-          <RowCell>
-            <EvaluationName>{note.evaluation ?? notDefined}</EvaluationName>
-            <EvaluationDate>{FunctionUtils.convertFormatDate(note.dateEvaluation ?? '')}</EvaluationDate>
-          </RowCell>
-          <RowCell align="right">{note.note ?? notDefined}</RowCell>
-        </TableRow>
-      </TableBody>
-    </FixedTable>
+    <>
+      <RowCell role="cell" variant="body" size="small">
+        {note.matiere ?? notDefined}
+      </RowCell>
+      <RowCell role="cell" variant="body" size="small">
+        <EvaluationName>{note.evaluation ?? notDefined}</EvaluationName>
+        <EvaluationDate>{FunctionUtils.convertFormatDate(note.dateEvaluation ?? '')}</EvaluationDate>
+      </RowCell>
+      <RowCell role="cell" variant="body" size="small" align="right">
+        {note.note ?? notDefined}
+      </RowCell>
+    </>
   );
 });
+
+// A third of a phone's width: the field's text in a smaller size, so that the longest hint
+// ("Évaluation") stays clear of the arrow; a chosen entry is cut with an ellipsis.
+const filterLook = {
+  minWidth: 0,
+  '& .MuiInputBase-input, & .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { fontSize: 14 },
+  '& .MuiSelect-select': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+} as const;
 
 const NO_ROWS: readonly NoteApprenantModel[] = [];
 const gradeKey = (note: NoteApprenantModel): string => note.keynote ?? '';
@@ -112,24 +106,32 @@ const PeriodCard = memo(function PeriodCard({ period, rows, sortColumn, sortAsce
     (note: NoteApprenantModel, index: number) => <GradeRow note={note} notDefined={notDefined} last={index === lastIndex} />,
     [notDefined, lastIndex],
   );
+  const table = useMemo(
+    () => ({
+      columns: COLUMN_WIDTHS,
+      head: COLUMNS.map(({ column, title, numeric }) => (
+        <HeaderCell
+          key={column}
+          component="th"
+          scope="col"
+          role="columnheader"
+          variant="head"
+          size="small"
+          align={numeric ? 'right' : 'left'}
+          sortDirection={sortColumn === column ? direction : false}
+        >
+          <TableSortLabel active={sortColumn === column} direction={sortColumn === column ? direction : 'asc'} onClick={() => onSort(column)}>
+            {title}
+          </TableSortLabel>
+        </HeaderCell>
+      )),
+    }),
+    [sortColumn, direction, onSort],
+  );
   return (
     <PeriodFrame data-period-card={period}>
       <PeriodTitle component="h2">{period}</PeriodTitle>
-      <FixedTable size="small" aria-label={period}>
-        <Columns />
-        <TableHead>
-          <TableRow>
-            {COLUMNS.map(({ column, title, numeric }) => (
-              <HeaderCell key={column} align={numeric ? 'right' : 'left'} sortDirection={sortColumn === column ? direction : false}>
-                <TableSortLabel active={sortColumn === column} direction={sortColumn === column ? direction : 'asc'} onClick={() => onSort(column)}>
-                  {title}
-                </TableSortLabel>
-              </HeaderCell>
-            ))}
-          </TableRow>
-        </TableHead>
-      </FixedTable>
-      <LongList items={rows} rowKey={gradeKey} renderRow={renderRow} estimatedRowHeight={GRADE_ROW_HEIGHT} label={period} />
+      <LongList items={rows} rowKey={gradeKey} renderRow={renderRow} estimatedRowHeight={GRADE_ROW_HEIGHT} label={period} table={table} />
     </PeriodFrame>
   );
 });
@@ -167,7 +169,7 @@ export function EleveNoteWidget({ periods, evaluations, subjects, notes }: Eleve
     <Box sx={{ pb: 2 }}>
       <Box data-filter-band="" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, px: 1.5, pt: 1 }}>
         {filters.map(({ filter, label, items, value }) => (
-          <Box key={filter} sx={{ minWidth: 0, '& .MuiSelect-select': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } }}>
+          <Box key={filter} sx={filterLook}>
             <KvSelectField<string> label={label} items={items} value={chosen(value)} onChange={(picked) => choose(filter, picked)} />
           </Box>
         ))}

@@ -17,6 +17,7 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { InkValidationButton } from '@/features/launch/presentation/widgets/decorations/InkValidationButton';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
+import { uniqueRowKeys } from '@/features/launch/presentation/widgets/kit/longList.logic';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
@@ -50,15 +51,16 @@ const MarkName = styled(Typography)({
 });
 const MarkField = styled(TextField)({ width: 70, flex: '0 0 70px' });
 
+/** What a mark row does; a row names its student by the row's key, never by its place. */
 interface MarkRowHandlers {
-  type: (index: number, typed: string) => void;
-  keyDown: (event: KeyboardEvent<HTMLInputElement>, index: number) => void;
-  field: (index: number, element: HTMLInputElement | null) => void;
+  type: (key: string, typed: string) => void;
+  keyDown: (event: KeyboardEvent<HTMLInputElement>, key: string) => void;
+  field: (key: string, element: HTMLInputElement | null) => void;
 }
 
 /** One student and the mark typed for them; the mark lives in the screen's state, not in the field. */
-const MarkRow = memo(function MarkRow({ student, index, mark, handlers }: { student: ApprenantEval; index: number; mark: string; handlers: MarkRowHandlers }) {
-  const fieldRef = useCallback((element: HTMLInputElement | null) => handlers.field(index, element), [handlers, index]);
+const MarkRow = memo(function MarkRow({ student, index, rowKey, mark, handlers }: { student: ApprenantEval; index: number; rowKey: string; mark: string; handlers: MarkRowHandlers }) {
+  const fieldRef = useCallback((element: HTMLInputElement | null) => handlers.field(rowKey, element), [handlers, rowKey]);
   return (
     <MarkLine data-row={student.id === undefined ? '' : String(student.id)}>
       <MarkIcon />
@@ -67,9 +69,9 @@ const MarkRow = memo(function MarkRow({ student, index, mark, handlers }: { stud
         label={allTranslations.text('note')}
         size="small"
         value={mark}
-        onChange={(event) => handlers.type(index, event.target.value)}
+        onChange={(event) => handlers.type(rowKey, event.target.value)}
         inputRef={fieldRef}
-        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => handlers.keyDown(event, index)}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => handlers.keyDown(event, rowKey)}
         slotProps={{ htmlInput: { inputMode: 'decimal', enterKeyHint: 'next', 'aria-describedby': `note-student-${index}` } }}
       />
     </MarkLine>
@@ -85,15 +87,17 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
   const self = useOwnScreen();
   const list = useListLoad();
   const [shown, setShown] = useState<readonly ApprenantEval[]>([]);
-  const [marks, setMarks] = useState<readonly string[]>([]);
+  // The mark of each student, and each row's key in the list, in the order of `shown`.
+  const [marks, setMarks] = useState<{ keys: readonly string[]; typed: readonly string[] }>({ keys: [], typed: [] });
+  const latestKeys = useRef<readonly string[]>([]);
   const [classLabel, setClassLabel] = useState('');
   const request = useRef(studentsRequest(user, evaluation));
   const sendDto = useRef(sendRequest(undefined, undefined, undefined, undefined, undefined));
   // Between a saved entry and the replacement, a second tap sends nothing.
   const saved = useRef(false);
   const sending = useRef(false);
-  // The mark fields in the page, by row: rows scrolled away leave it, their marks stay in `marks`.
-  const markFields = useRef(new Map<number, HTMLInputElement>());
+  // The mark fields in the page, by row key: rows scrolled away leave it, their marks stay in `marks`.
+  const markFields = useRef(new Map<string, HTMLInputElement>());
 
   const getInfos = (): void => {
     if (!canLoadStudents(request.current)) return;
@@ -103,8 +107,10 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
       onSuccess: (model) => {
         const group = studentsOfGroup(model.information ?? [], groupKey, groupLabel);
         sendDto.current = sendRequest(user, evaluation, schoolYear, centre, groupKey);
+        const keys = uniqueRowKeys(group.map(markKey));
+        latestKeys.current = keys;
         setShown(group);
-        setMarks(group.map((student) => student.note ?? ''));
+        setMarks({ keys, typed: group.map((student) => student.note ?? '') });
         setClassLabel(groupLabel ?? '');
       },
     });
@@ -114,7 +120,7 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
 
   const sendNotes = async (): Promise<void> => {
     const dto = sendDto.current;
-    dto.info_note = infoNoteText(shown, marks);
+    dto.info_note = infoNoteText(shown, marks.typed);
     sending.current = true;
     const progress = FunctionUtils.showProgressDialog(navigator, allTranslations.text('login_processing'));
     try {
@@ -143,19 +149,26 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
   // does nothing: with a single student it would otherwise submit the form and save the mark. The
   // next row is drawn: the list keeps the focused row's neighbours in the page.
   const [rowHandlers] = useState<MarkRowHandlers>(() => ({
-    type: (index, typed) => setMarks((current) => current.map((mark, at) => (at === index ? typed : mark))),
-    keyDown: (event, index) => {
+    type: (key, typed) =>
+      setMarks((current) => {
+        const index = current.keys.indexOf(key);
+        return index < 0 ? current : { ...current, typed: current.typed.map((mark, at) => (at === index ? typed : mark)) };
+      }),
+    keyDown: (event, key) => {
       if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
       event.preventDefault();
-      markFields.current.get(index + 1)?.focus();
+      const keys = latestKeys.current;
+      const at = keys.indexOf(key);
+      const next = at < 0 ? undefined : keys[at + 1];
+      if (next !== undefined) markFields.current.get(next)?.focus();
     },
-    field: (index, element) => {
-      if (element) markFields.current.set(index, element);
-      else markFields.current.delete(index);
+    field: (key, element) => {
+      if (element) markFields.current.set(key, element);
+      else markFields.current.delete(key);
     },
   }));
   const renderRow = useCallback(
-    (student: ApprenantEval, index: number) => <MarkRow student={student} index={index} mark={marks[index] ?? ''} handlers={rowHandlers} />,
+    (student: ApprenantEval, index: number, key: string) => <MarkRow student={student} index={index} rowKey={key} mark={marks.typed[index] ?? ''} handlers={rowHandlers} />,
     [marks, rowHandlers],
   );
 

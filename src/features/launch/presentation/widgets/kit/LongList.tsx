@@ -23,7 +23,12 @@
 // - Filter, sort and group before handing `items`, in one memoised pass per change (`useMemo`).
 //   A new `items` is drawn in the background (a deferred value): the control that changed it
 //   paints at once, the rows just after.
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+// - A row's actions name their record by the key `renderRow` is given, never by its place: a tap
+//   on a row still drawn from the list before acts on that record in the list now, wherever it is.
+// - A table (`table`): one table whose header row gives the columns and whose drawn rows are its
+//   rows, each row's cells `td` on the columns' grid; `aria-rowcount` and `aria-rowindex` tell
+//   assistive technology the rows that are not drawn. Section headers belong to lists only.
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type RefObject } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { drawnIndexes, listPositions, uniqueRowKeys } from './longList.logic';
 
@@ -32,8 +37,11 @@ export interface LongListProps<T> {
   items: readonly T[];
   /** The record's own key; repeats are told apart by the list. */
   rowKey: (item: T) => string;
-  /** One row (or header). Keep it stable and the row memoised on its record. */
-  renderRow: (item: T, index: number) => ReactNode;
+  /**
+   * One row (or header). Keep it stable and the row memoised on its record. `key` is the row's key in
+   * the list (the record's own, told apart from its repeats): what the row's actions act on.
+   */
+  renderRow: (item: T, index: number, key: string) => ReactNode;
   /** A row's usual height in px, margins included. */
   estimatedRowHeight: number;
   /** Entries that head a section rather than being rows of the list. */
@@ -42,6 +50,15 @@ export interface LongListProps<T> {
   label?: string;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
+  /** Drawn as a table rather than a list. */
+  table?: LongListTable;
+}
+
+export interface LongListTable {
+  /** The header row's cells: one `th` (role "columnheader") per column. */
+  head: ReactNode;
+  /** The columns' widths as a CSS grid template ("30% 42% 28%"), shared by the header and every row. */
+  columns: string;
 }
 
 const OVERSCAN = 4;
@@ -84,49 +101,83 @@ function rowSize(element: Element, entry: ResizeObserverEntry | undefined, insta
 /** Until the scroller reports its size, the list assumes it fills the screen. */
 const screenRect = (): Rect => (typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight });
 
-const rowStyle: CSSProperties = { display: 'flow-root' };
-const placedRowStyle: CSSProperties = { display: 'flow-root', position: 'absolute', top: 0, left: 0, width: '100%' };
+const placedStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+// A table's parts are laid out as blocks and grids (its rows are placed one by one); their roles
+// are given again, as a changed display may take a table's own semantics away.
+const tableStyle: CSSProperties = { display: 'block', width: '100%', borderCollapse: 'collapse' };
+const blockStyle: CSSProperties = { display: 'block' };
 
 interface RowProps {
   item: unknown;
   index: number;
+  rowKey: string;
   posInSet: number;
   setSize: number;
   start: number | null;
-  render: (item: unknown, index: number) => ReactNode;
+  /** A table's columns (a grid template), or undefined for a list's row. */
+  columns: string | undefined;
+  render: (item: unknown, index: number, key: string) => ReactNode;
   measure: ((element: Element | null) => void) | undefined;
 }
 
 /** One drawn entry: redrawn only when its record, place or position changes. */
-const ListRow = memo(function ListRow({ item, index, posInSet, setSize, start, render, measure }: RowProps) {
-  const style = useMemo(() => (start === null ? rowStyle : { ...placedRowStyle, transform: `translateY(${start}px)` }), [start]);
+const ListRow = memo(function ListRow({ item, index, rowKey, posInSet, setSize, start, columns, render, measure }: RowProps) {
+  const style = useMemo<CSSProperties>(() => {
+    const layout: CSSProperties = columns === undefined ? { display: 'flow-root' } : { display: 'grid', gridTemplateColumns: columns };
+    return start === null ? layout : { ...layout, ...placedStyle, transform: `translateY(${start}px)` };
+  }, [start, columns]);
+  const content = render(item, index, rowKey);
+  if (columns !== undefined) {
+    return (
+      <tr role={posInSet === 0 ? 'none' : 'row'} aria-rowindex={posInSet === 0 ? undefined : posInSet + 1} data-index={index} ref={measure} style={style}>
+        {content}
+      </tr>
+    );
+  }
   return posInSet === 0 ? (
     <div role="none" data-index={index} ref={measure} style={style}>
-      {render(item, index)}
+      {content}
     </div>
   ) : (
     <div role="listitem" aria-posinset={posInSet} aria-setsize={setSize} data-index={index} ref={measure} style={style}>
-      {render(item, index)}
+      {content}
     </div>
   );
 });
 
-export function LongList<T>({ items: latestItems, rowKey, renderRow: latestRenderRow, estimatedRowHeight, isHeader, label, overscan = OVERSCAN }: LongListProps<T>) {
+export function LongList<T>({
+  items: latestItems,
+  rowKey: latestRowKey,
+  renderRow: latestRenderRow,
+  estimatedRowHeight,
+  isHeader: latestIsHeader,
+  label,
+  overscan = OVERSCAN,
+  table,
+}: LongListProps<T>) {
   // A new list (a filter, a sort, a reload) is drawn in the background: the tap that changed it
-  // paints its own control at once, and the rows follow as soon as they are drawn. The rows' drawing
-  // is deferred with it, so that the rows shown always pair with the list they were drawn for; a
-  // change of the rows alone (a box ticked in a row) is drawn at once.
-  const latest = useMemo(() => ({ items: latestItems, renderRow: latestRenderRow }), [latestItems, latestRenderRow]);
+  // paints its own control at once, and the rows follow as soon as they are drawn. The rows' drawing,
+  // keys and headers are deferred with it, so that the rows shown always pair with the list they
+  // were drawn for; a change of the rows alone (a box ticked in a row) is drawn at once.
+  const latest = useMemo(
+    () => ({ items: latestItems, rowKey: latestRowKey, renderRow: latestRenderRow, isHeader: latestIsHeader }),
+    [latestItems, latestRowKey, latestRenderRow, latestIsHeader],
+  );
   const deferred = useDeferredValue(latest);
-  const { items, renderRow } = deferred.items === latestItems ? latest : deferred;
-  const rootRef = useRef<HTMLDivElement>(null);
+  const { items, rowKey, renderRow, isHeader } = deferred.items === latestItems ? latest : deferred;
+  const rootRef = useRef<HTMLElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [windowed] = useState(canWindow);
   const [margin, setMargin] = useState(0);
-  const [focused, setFocused] = useState<number | null>(null);
+  // The row holding the focus, by its key: a new list (a sort, a reload) may move its record.
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
 
   const keys = useMemo(() => uniqueRowKeys(items.map(rowKey)), [items, rowKey]);
   const positions = useMemo(() => listPositions(isHeader ? items.map(isHeader) : items.map(() => false)), [items, isHeader]);
+  const focused = useMemo(() => {
+    const index = focusedKey === null ? -1 : keys.indexOf(focusedKey);
+    return index < 0 ? null : index;
+  }, [keys, focusedKey]);
 
   // The scroller and where the list starts in it are read from a ResizeObserver, after layout: a
   // list drawn among other changes of a frame forces no style or layout of its own. Until then the
@@ -170,42 +221,53 @@ export function LongList<T>({ items: latestItems, rowKey, renderRow: latestRende
     rangeExtractor,
   });
 
-  const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
+  const onFocus = (event: FocusEvent<HTMLElement>): void => {
     const row = event.target.closest<HTMLElement>('[data-index]');
-    const index = row ? Number(row.dataset.index) : NaN;
-    if (Number.isInteger(index) && index !== focused) setFocused(index);
+    const key = row ? keys[Number(row.dataset.index)] : undefined;
+    if (key !== undefined && key !== focusedKey) setFocusedKey(key);
   };
-  const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
-    if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget)) setFocused(null);
+  const onBlur = (event: FocusEvent<HTMLElement>): void => {
+    if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget)) setFocusedKey(null);
   };
 
-  const render = renderRow as (item: unknown, index: number) => ReactNode;
+  const render = renderRow as (item: unknown, index: number, key: string) => ReactNode;
   const measure = windowed ? virtualizer.measureElement : undefined;
   const rows = windowed
     ? virtualizer.getVirtualItems().map(({ index, start, key }) => ({ index, start: start - margin, key }))
-    : items.map((_, index) => ({ index, start: null, key: keys[index] ?? index }));
+    : items.map((_, index) => ({ index, start: null, key: keys[index] ?? String(index) }));
+  const drawn = rows.map(({ index, start, key }) => (
+    <ListRow
+      key={key}
+      item={items[index]}
+      index={index}
+      rowKey={String(key)}
+      posInSet={positions.posInSet[index] ?? 0}
+      setSize={positions.setSize}
+      start={start}
+      columns={table?.columns}
+      render={render}
+      measure={measure}
+    />
+  ));
+  const placing: CSSProperties | undefined = windowed ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined;
 
+  if (table) {
+    return (
+      <table role="table" aria-label={label} aria-rowcount={positions.setSize + 1} style={tableStyle}>
+        <thead role="rowgroup" style={blockStyle}>
+          <tr role="row" aria-rowindex={1} style={{ display: 'grid', gridTemplateColumns: table.columns }}>
+            {table.head}
+          </tr>
+        </thead>
+        <tbody ref={rootRef as RefObject<HTMLTableSectionElement | null>} role="rowgroup" onFocus={onFocus} onBlur={onBlur} style={{ ...blockStyle, ...placing }}>
+          {drawn}
+        </tbody>
+      </table>
+    );
+  }
   return (
-    <div
-      ref={rootRef}
-      role="list"
-      aria-label={label}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      style={windowed ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
-    >
-      {rows.map(({ index, start, key }) => (
-        <ListRow
-          key={key}
-          item={items[index]}
-          index={index}
-          posInSet={positions.posInSet[index] ?? 0}
-          setSize={positions.setSize}
-          start={start}
-          render={render}
-          measure={measure}
-        />
-      ))}
+    <div ref={rootRef as RefObject<HTMLDivElement | null>} role="list" aria-label={label} onFocus={onFocus} onBlur={onBlur} style={placing}>
+      {drawn}
     </div>
   );
 }

@@ -9,8 +9,15 @@ describe('uniqueRowKeys', () => {
     { keys: ['T1', 'T1', 'T2', 'T1'], expected: ['T1', 'T1#2', 'T2', 'T1#3'] },
     // Records without a key of their own still get distinct keys.
     { keys: ['', ''], expected: ['', '#2'] },
+    // A mark never takes a key that another record holds as its own, before or after it.
+    { keys: ['a', 'a', 'a#2'], expected: ['a', 'a#3', 'a#2'] },
+    { keys: ['a#2', 'a', 'a'], expected: ['a#2', 'a', 'a#3'] },
+    { keys: ['a', 'a', 'a', 'a#3'], expected: ['a', 'a#2', 'a#4', 'a#3'] },
+    // A repeated key that itself looks marked is marked again, and stays apart from the others.
+    { keys: ['a', 'a#2', 'a#2', 'a', 'a#2#2'], expected: ['a', 'a#2', 'a#2#3', 'a#3', 'a#2#2'] },
   ])('$keys → $expected', ({ keys, expected }) => {
     expect(uniqueRowKeys(keys)).toEqual(expected);
+    expect(new Set(uniqueRowKeys(keys)).size).toBe(keys.length);
   });
 
   it('a row keeps its key when rows before it are filtered out', () => {

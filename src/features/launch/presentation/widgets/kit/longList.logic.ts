@@ -1,13 +1,27 @@
 // What a long list decides without the page: row keys, the positions announced to screen
 // readers, and which rows to draw around what the screen shows and what holds the focus.
 
-/** The key of each row: the record's own key, with "#2", "#3"… on its repeats so keys stay unique. */
+/**
+ * The key of each row: the record's own key, with "#2", "#3"… on its repeats so keys stay unique. A
+ * mark never gives a key that another record holds as its own ("a", "a", "a#2": the repeat is "a#3"),
+ * nor one given before.
+ */
 export function uniqueRowKeys(ownKeys: readonly string[]): string[] {
-  const seen = new Map<string, number>();
+  const own = new Set(ownKeys);
+  const given = new Set<string>();
+  const repeats = new Map<string, number>();
   return ownKeys.map((key) => {
-    const count = (seen.get(key) ?? 0) + 1;
-    seen.set(key, count);
-    return count === 1 ? key : `${key}#${count}`;
+    let unique = key;
+    if (given.has(key)) {
+      let count = repeats.get(key) ?? 1;
+      do {
+        count += 1;
+        unique = `${key}#${count}`;
+      } while (own.has(unique) || given.has(unique));
+      repeats.set(key, count);
+    }
+    given.add(unique);
+    return unique;
   });
 }
 
