@@ -7,6 +7,7 @@
 //   npm run bench -- --runs 9                   runs per target (at least 7; BENCH_RUNS also works)
 //   npm run bench -- --no-kit                   without the list figures
 //   npm run bench -- --no-modules               without the module figures (a module's first open from the home screen)
+//   npm run bench -- --modules-only             only the module figures
 //   npm run bench -- --lists-only               only the list figures (--kit-only: the same)
 //   npm run bench -- --lists-only --family tasks --counts 2000 --runs 5
 //                                               one list family, one record count (scripts/benchLists.mjs)
@@ -62,6 +63,7 @@ function parseArguments(argv) {
     else if (argument === '--no-build') options.build = false;
     else if (argument === '--no-kit') options.kit = false;
     else if (argument === '--no-modules') options.modules = false;
+    else if (argument === '--modules-only') options.modulesOnly = true;
     else if (argument === '--kit-only' || argument === '--lists-only') options.kitOnly = true;
     else if (argument === '--family') options.families = value().split(',');
     else if (argument === '--counts') options.counts = value().split(',').map(Number);
@@ -415,8 +417,9 @@ async function startStandin(port) {
  * One first start signed in as the administrator, on the slow network and the slow CPU, the
  * service worker free to install: the home screen's first tap (its "Menu" tab, soon after the
  * screen shows), then, once the page has fetched no script for 3 s, the quick-access "Tâches"
- * card (a module's first open), each to the next paint; the scripts that tap fetched, and the
- * app's scripts fetched more than once from the server over the whole run.
+ * card (a module's first open), each to the next paint, the card also to its screen's content
+ * drawn; the scripts that tap fetched, and the app's scripts fetched more than once from the
+ * server over the whole run.
  */
 async function measureModuleOpen(browser, target, standinOrigin) {
   const context = await browser.newContext(PHONE);
@@ -453,10 +456,24 @@ async function measureModuleOpen(browser, target, standinOrigin) {
     const longTasks = await page.evaluate(() => window.__bench.longTasks);
     const longestAfterHome = longTasks.filter((task) => task.start >= homeAt).reduce((longest, task) => Math.max(longest, task.end - task.start), 0);
     const before = scripts.length;
+    // When the screen's own content (its day strip) is drawn, from the press that opens it.
+    await page.evaluate(() => {
+      const drawn = { pressAt: undefined, at: undefined };
+      window.__moduleDrawn = drawn;
+      window.addEventListener('pointerdown', () => (drawn.pressAt ??= performance.now()), { capture: true, once: true });
+      new MutationObserver((_changes, observer) => {
+        if (drawn.pressAt !== undefined && document.querySelector('[data-testid="calendar-day-strip"]')) {
+          drawn.at = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     const open = await tapToPaint(page, page.locator('[data-testid="quick-access"] [data-menu-key="taches"]'), 1_500);
+    await page.getByTestId('calendar-day-strip').filter({ visible: true }).waitFor({ state: 'visible', timeout: 60_000 });
+    const opened = await page.evaluate(() => (window.__moduleDrawn.at ?? NaN) - (window.__moduleDrawn.pressAt ?? NaN));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const fetchedTwice = target.fetched ? [...target.fetched.values()].filter((times) => times > 1).length : undefined;
-    return { homeFirstTap, longestAfterHome, open, scriptsOnTap: scripts.length - before, fetchedTwice };
+    return { homeFirstTap, longestAfterHome, open, opened, scriptsOnTap: scripts.length - before, fetchedTwice };
   } finally {
     await context.close();
   }
@@ -467,6 +484,7 @@ function reportModules(label, runs) {
     ["home screen's first tap (\"Menu\" tab) → next paint", 'homeFirstTap', ms],
     ['longest task from the home screen to the module tap', 'longestAfterHome', ms],
     ['quick access "Tâches", first open → next paint', 'open', ms],
+    ['  → the screen\'s content drawn', 'opened', ms],
     ['  scripts fetched by that tap', 'scriptsOnTap', count],
     ["app's scripts fetched twice from the server", 'fetchedTwice', count],
   ];
@@ -855,6 +873,10 @@ try {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-quic', '--no-first-run'],
   });
   try {
+    if (options.modulesOnly) {
+      await moduleOpenFigures(browser, targets, options.runs);
+      process.exit(0);
+    }
     const results = targets.map(() => []);
     for (let run = 0; run < options.runs; run += 1) {
       for (const [index, target] of targets.entries()) {
