@@ -5,8 +5,8 @@
 // - "first-screen": what start-up reaches statically (React, the start-up services and the splash
 //   screen, no MUI), which index.html names for preloading beside the entry;
 // - "start-pages": every other module that the root view and the pages after the splash reach
-//   statically (MUI, the theme, the navigator, the route tables), which downloads in one go while
-//   the splash shows;
+//   statically (MUI, the theme, the navigator, the route tables), which index.html's first-frame
+//   script preloads in one go once the splash is painted, so that it downloads while the splash shows;
 // - the other screens' chunks (module screens, the QR decoder, the pickers) as the bundler makes them.
 import type { ChunkingContext, CodeSplittingOptions } from 'rolldown';
 import type { Plugin } from 'vite';
@@ -79,10 +79,17 @@ export function appChunks({ startUp, startPages }: AppChunksOptions): CodeSplitt
   };
 }
 
+/** The slot of index.html's first-frame script where the build lists the start pages' files. */
+export const START_PAGES_SLOT = '/*start-pages-code*/';
+
 /**
- * Names, in the app's page, the chunks that its entry imports once the splash is painted (and
- * their own imports) for preloading: they download from the start, beside the entry, and run only
- * when the entry asks for them.
+ * Names, in the app's page, the code of the start:
+ * - the chunks that its entry imports once the splash is painted (and their own imports), for
+ *   preloading from the head: they download from the start, beside the entry, and run only when
+ *   the entry asks for them;
+ * - the start pages' chunk (and its imports not named already), in the slot of the first-frame
+ *   script, which preloads them once the splash's first frame is painted: they download while the
+ *   splash shows, and never compete with the page and its first paint.
  */
 export function preloadStartUp(): Plugin {
   let base = '/';
@@ -96,21 +103,29 @@ export function preloadStartUp(): Plugin {
       order: 'post',
       handler(html, { path, chunk, bundle }) {
         if (path !== '/index.html' || !chunk || !bundle) return undefined;
-        const files = new Set<string>();
-        const visit = (file: string): void => {
-          const found = bundle[file];
-          if (files.has(file) || !found || found.type !== 'chunk') return;
-          files.add(file);
-          found.imports.forEach(visit);
+        const reached = (roots: readonly string[], known: ReadonlySet<string>): string[] => {
+          const files = new Set<string>();
+          const visit = (file: string): void => {
+            const found = bundle[file];
+            if (files.has(file) || known.has(file) || !found || found.type !== 'chunk') return;
+            files.add(file);
+            found.imports.forEach(visit);
+          };
+          roots.forEach(visit);
+          return [...files];
         };
-        chunk.dynamicImports.forEach(visit);
-        return [...files]
-          .filter((file) => !html.includes(`href="${base}${file}"`))
-          .map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        const named = new Set([chunk.fileName, ...chunk.imports]);
+        const firstScreen = reached(chunk.dynamicImports, named).filter((file) => !html.includes(`href="${base}${file}"`));
+        const startPagesChunk = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'start-pages');
+        const startPages = startPagesChunk ? reached([startPagesChunk.fileName], new Set([...named, ...firstScreen])) : [];
+        return {
+          html: html.replace(START_PAGES_SLOT, startPages.map((file) => JSON.stringify(`${base}${file}`)).join(', ')),
+          tags: firstScreen.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        };
       },
     },
   };

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, inlineScriptHashes, withContentSecurityPolicy } from './contentSecurityPolicy';
 
@@ -23,6 +25,9 @@ describe('the inline scripts a page runs', () => {
     ['a script whose text names a src', "<script>var src = 'x';</script>", ["var src = 'x';"]],
     ['two alike, named once', '<script>go()</script><p></p><script>go()</script>', ['go()']],
     ['an empty one', '<script></script>', ['']],
+    // The browser's parser reads CR LF and a lone CR as LF before the script's text is hashed.
+    ['one with CR LF line ends, as the browser reads it', '<script>\r\n  go();\r\n</script>', ['\n  go();\n']],
+    ['one with lone CR line ends, as the browser reads it', '<script>\r  go();\r\r</script>', ['\n  go();\n\n']],
   ])('%s', (_case, html, scripts) => {
     expect(inlineScriptHashes(html)).toEqual(scripts.map(hashOf));
   });
@@ -54,5 +59,12 @@ describe('the policy', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
     expect(policyOf(html).get('script-src')).toEqual(["'self'", hashOf('font()'), hashOf('mark()')]);
     expect(withContentSecurityPolicy('<p>no head</p>')).toBe('<p>no head</p>');
+  });
+
+  it('names the scripts of a page checked out with CR LF line ends by the hashes of the same page in LF', () => {
+    const page = readFileSync(fileURLToPath(new URL('../index.html', import.meta.url)), 'utf8').replace(/\r\n/g, '\n');
+    const crlf = page.replace(/\n/g, '\r\n');
+    expect(inlineScriptHashes(page).length).toBeGreaterThan(0);
+    expect(policyOf(withContentSecurityPolicy(crlf)).get('script-src')).toEqual(policyOf(withContentSecurityPolicy(page)).get('script-src'));
   });
 });

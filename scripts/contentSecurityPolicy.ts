@@ -10,10 +10,17 @@ import type { Plugin } from 'vite';
 /** Inline scripts: a script element without a `src`. */
 const INLINE_SCRIPT = /<script\b(?![^>]*\ssrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi;
 
+/**
+ * A script's text as the browser hashes it: its HTML parser turns every CR LF and every lone CR
+ * into LF before the text is read, so a page written with CR LF line ends (a Windows checkout) runs
+ * scripts whose line ends are LF.
+ */
+const asParsed = (text: string): string => text.replace(/\r\n?/g, '\n');
+
 /** The hash sources of the page's inline scripts, in their order, each once. */
 export function inlineScriptHashes(html: string): string[] {
   const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
-    (found) => `'sha256-${createHash('sha256').update(found[1] ?? '', 'utf8').digest('base64')}'`,
+    (found) => `'sha256-${createHash('sha256').update(asParsed(found[1] ?? ''), 'utf8').digest('base64')}'`,
   );
   return [...new Set(hashes)];
 }

@@ -72,6 +72,17 @@ it('the scripts the page names hold start-up and the splash screen, and no MUI, 
   expect(modulesOf(chunks).some((id) => id.endsWith('/src/MyApp.tsx'))).toBe(true);
 });
 
+it('the start pages\' code is preloaded by the first-frame script once the splash is painted, not by the head', () => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const startPages = chunks.find((chunk) => chunk.name === 'start-pages');
+  expect(startPages?.moduleIds.some((id) => id.endsWith('/src/MyApp.tsx'))).toBe(true);
+  const head = html.slice(0, html.indexOf('</head>'));
+  expect(head).not.toContain(startPages?.fileName);
+  const firstFrame = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1] ?? '').find((script) => script.includes('splash-first-frame'));
+  expect(firstFrame).toContain(`["/${startPages?.fileName}"]`);
+  expect(firstFrame).toContain("link.rel = 'modulepreload'");
+});
+
 it('the page carries its policy before any script, naming each of its inline scripts by hash', () => {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);

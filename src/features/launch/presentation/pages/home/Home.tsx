@@ -22,6 +22,7 @@ import { HomeMenu } from './HomeMenu';
 import { MyNotifications } from './MyNotifications';
 import { OtherMenu } from './OtherMenu';
 import { MENU_RELOAD_TEXT, menuReloadOutcome, menuReloadRequest } from './home.logic';
+import { usePrefetchMenuCode } from './usePrefetchMenuCode';
 
 const tabs: readonly KvNavItem[] = [
   { icon: HomeOutlined, label: 'Accueil' },
@@ -41,7 +42,8 @@ function _getUserInfo(): UserModel {
 /**
  * The signed-in user's home: the dashboard, the "Menu" tab and the settings tab under the bottom
  * navigation. Once after its first frame it reloads the user's menus from the server and stores
- * them; a second back press within 3 seconds leaves the app.
+ * them; once drawn and idle it fetches the code of the screens its menus open; a second back press
+ * within 3 seconds leaves the app.
  */
 export function Home() {
   const navigator = useNavigator();
@@ -50,6 +52,7 @@ export function Home() {
   const [, setMenus] = useState<readonly MenuItem[]>([]);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useDoubleBackPress();
+  usePrefetchMenuCode();
 
   const shown = useRef(false);
   useEffect(() => {

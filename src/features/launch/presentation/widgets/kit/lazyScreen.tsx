@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { isValidElement, startTransition, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { appColors, appFontFamily } from '@/core/theme/appColors';
 
 /** A screen whose code loads on first use: `Page` shows it, `preload` starts the download early. */
@@ -120,7 +120,21 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return whileLoading ? whileLoading() : null;
   }
 
-  return { Page, preload: () => fetchScreen().then(() => undefined), isReady: () => loaded !== undefined };
+  const preload = (): Promise<void> => fetchScreen().then(() => undefined);
+  preloadOfPage.set(Page as ComponentType<never>, preload);
+  return { Page, preload, isReady: () => loaded !== undefined };
+}
+
+/** Each lazy screen's `preload`, by its `Page`. */
+const preloadOfPage = new WeakMap<ComponentType<never>, () => Promise<void>>();
+
+/**
+ * Loads the code of the lazy screen that `node` (a route's built element) shows, as its `preload`
+ * does; undefined when `node` is not a lazy screen's `Page`.
+ */
+export function preloadScreenOf(node: ReactNode): Promise<void> | undefined {
+  if (!isValidElement(node) || typeof node.type !== 'function') return undefined;
+  return preloadOfPage.get(node.type as ComponentType<never>)?.();
 }
 
 /**
