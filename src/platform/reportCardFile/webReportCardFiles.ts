@@ -1,4 +1,5 @@
 import { FetchHttpClient, isHttpError } from '@/platform/http';
+import { requestResult, transactionDone } from '@/platform/indexedDb';
 import { RefusedFileNameError, RefusedLinkError, type FetchedFile, type ReportCardFiles } from './ReportCardFiles';
 import { safeFileName } from './safeFileName';
 
@@ -27,21 +28,6 @@ export function isWebLink(url: string): boolean {
   if (!URL.canParse(url)) return false;
   const { protocol } = new URL(url);
   return protocol === 'http:' || protocol === 'https:';
-}
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
 }
 
 function isKeptFile(value: unknown): value is KeptFile {

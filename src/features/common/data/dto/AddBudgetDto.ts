@@ -1,39 +1,19 @@
-import type { FormFields, RecordInit, RequestRecord } from './RequestRecord';
+import { r, requestClass, signedIn } from './RequestRecord';
 
 /** A budget entry, as typed in the entry form. */
-export class AddBudgetDto implements RequestRecord {
-  /** Set by the repository just before sending. */
-  access_token?: string;
-  u_identifiant?: string;
+export const AddBudgetDto = requestClass('AddBudgetDto', {
+  ...signedIn,
   /** Centre. */
-  c_identifiant?: string;
+  c_identifiant: r.text('c_identifiant'),
   /** Nature of the entry. */
-  n_identifiant?: string;
+  n_identifiant: r.text('n_identifiant'),
   /** Amount, as typed. */
-  montant?: string;
-  description?: string;
+  montant: r.text('montant'),
+  description: r.text('description'),
   /** Donor. */
-  donnateur?: string;
-  mode_paiement?: string;
-  datedetailbudget?: string;
-  registration_id?: string;
-
-  constructor(init: RecordInit<AddBudgetDto> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): FormFields {
-    return new Map<string, unknown>([
-      ['access_token', this.access_token],
-      ['u_identifiant', this.u_identifiant],
-      ['c_identifiant', this.c_identifiant],
-      ['n_identifiant', this.n_identifiant],
-      ['montant', this.montant],
-      ['description', this.description],
-      ['donnateur', this.donnateur],
-      ['mode_paiement', this.mode_paiement],
-      ['datedetailbudget', this.datedetailbudget],
-      ['registration_id', this.registration_id],
-    ]);
-  }
-}
+  donnateur: r.text('donnateur'),
+  mode_paiement: r.text('mode_paiement'),
+  datedetailbudget: r.text('datedetailbudget'),
+  registration_id: r.text('registration_id'),
+});
+export type AddBudgetDto = InstanceType<typeof AddBudgetDto>;

@@ -1,24 +1,10 @@
-import type { FormFields, RecordInit, RequestRecord } from './RequestRecord';
+import { r, requestClass, signedIn } from './RequestRecord';
 
 /** The students of an evaluation. */
-export class ApprenantEvalDto implements RequestRecord {
-  /** Set by the repository just before sending. */
-  access_token?: string;
-  u_identifiant?: string;
+export const ApprenantEvalDto = requestClass('ApprenantEvalDto', {
+  ...signedIn,
   /** The evaluation's key. */
-  e_identifiant?: string;
-  registration_id?: string;
-
-  constructor(init: RecordInit<ApprenantEvalDto> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): FormFields {
-    return new Map<string, unknown>([
-      ['access_token', this.access_token],
-      ['u_identifiant', this.u_identifiant],
-      ['e_identifiant', this.e_identifiant],
-      ['registration_id', this.registration_id],
-    ]);
-  }
-}
+  e_identifiant: r.text('e_identifiant'),
+  registration_id: r.text('registration_id'),
+});
+export type ApprenantEvalDto = InstanceType<typeof ApprenantEvalDto>;

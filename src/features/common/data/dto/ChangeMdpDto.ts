@@ -1,27 +1,12 @@
-import type { FormFields, RecordInit, RequestRecord } from './RequestRecord';
+import { r, requestClass, signedIn } from './RequestRecord';
 
 /** Password change. */
-export class ChangeMdpDto implements RequestRecord {
-  /** Set by the repository just before sending. */
-  access_token?: string;
-  u_identifiant?: string;
+export const ChangeMdpDto = requestClass('ChangeMdpDto', {
+  ...signedIn,
   /** The confirmed new password. */
-  new_information?: string;
+  new_information: r.text('new_information'),
   /** The current password. */
-  old_information?: string;
-  registration_id?: string;
-
-  constructor(init: RecordInit<ChangeMdpDto> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): FormFields {
-    return new Map<string, unknown>([
-      ['access_token', this.access_token],
-      ['u_identifiant', this.u_identifiant],
-      ['new_information', this.new_information],
-      ['old_information', this.old_information],
-      ['registration_id', this.registration_id],
-    ]);
-  }
-}
+  old_information: r.text('old_information'),
+  registration_id: r.text('registration_id'),
+});
+export type ChangeMdpDto = InstanceType<typeof ChangeMdpDto>;

@@ -1,19 +1,10 @@
-import type { JsonObject } from '@/features/common/data/models/basemodels/json';
-import { JsonWriter } from '@/features/common/data/models/basemodels/JsonReader';
-import type { RecordInit } from './RequestRecord';
+import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
 
 /** One grade of a grade entry, an item of `AddNoteDto.info_note`. */
-export class InfoNote {
+export const InfoNote = recordClass('InfoNote', {
   /** The grade typed; empty when none. */
-  note?: string;
+  note: r.text('note'),
   /** The student's `id`, as decimal text. */
-  iduser?: string;
-
-  constructor(init: RecordInit<InfoNote> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().value('note', this.note).value('iduser', this.iduser).build();
-  }
-}
+  iduser: r.text('iduser'),
+});
+export type InfoNote = InstanceType<typeof InfoNote>;

@@ -1,40 +1,19 @@
-import type { FormFields, RecordInit, RequestRecord } from './RequestRecord';
+import { r, carried, requestClass, signedIn } from './RequestRecord';
 
 /** The profile form, and the profile photo upload. */
-export class InscriptionDto implements RequestRecord {
-  /** Set by the repository just before sending. */
-  access_token?: string;
-  u_identifiant?: string;
-  username?: string;
-  nom?: string;
-  prenoms?: string;
-  telephone?: string;
-  email?: string;
-  adresse?: string;
-  date_naissance?: string;
+export const InscriptionDto = requestClass('InscriptionDto', {
+  ...signedIn,
+  username: r.text('username'),
+  nom: r.text('nom'),
+  prenoms: r.text('prenoms'),
+  telephone: r.text('telephone'),
+  email: r.text('email'),
+  adresse: r.text('adresse'),
+  date_naissance: r.text('date_naissance'),
   /** The picked picture's name; "0" or none sends no file. */
-  photo?: string;
-  registration_id?: string;
+  photo: r.text('photo'),
+  registration_id: r.text('registration_id'),
   /** The picked picture sent as the file part "photo"; not a form field. */
-  photoFile?: Blob;
-
-  constructor(init: RecordInit<InscriptionDto> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): FormFields {
-    return new Map<string, unknown>([
-      ['access_token', this.access_token],
-      ['u_identifiant', this.u_identifiant],
-      ['username', this.username],
-      ['nom', this.nom],
-      ['prenoms', this.prenoms],
-      ['telephone', this.telephone],
-      ['email', this.email],
-      ['adresse', this.adresse],
-      ['date_naissance', this.date_naissance],
-      ['photo', this.photo],
-      ['registration_id', this.registration_id],
-    ]);
-  }
-}
+  photoFile: carried<Blob>(),
+});
+export type InscriptionDto = InstanceType<typeof InscriptionDto>;

@@ -1,28 +1,13 @@
-import type { FormFields, RecordInit, RequestRecord } from './RequestRecord';
+import { r, accessToken, requestClass } from './RequestRecord';
 
 /** Password reset: the code request and the new password. */
-export class ResetPasswordDto implements RequestRecord {
-  /** Set by the repository just before sending. */
-  access_token?: string;
-  username?: string;
+export const ResetPasswordDto = requestClass('ResetPasswordDto', {
+  ...accessToken,
+  username: r.text('username'),
   /** "telephone" or "email". */
-  type_field?: string;
-  code_validation?: string;
-  password?: string;
-  registration_id?: string;
-
-  constructor(init: RecordInit<ResetPasswordDto> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): FormFields {
-    return new Map<string, unknown>([
-      ['access_token', this.access_token],
-      ['username', this.username],
-      ['type_field', this.type_field],
-      ['code_validation', this.code_validation],
-      ['password', this.password],
-      ['registration_id', this.registration_id],
-    ]);
-  }
-}
+  type_field: r.text('type_field'),
+  code_validation: r.text('code_validation'),
+  password: r.text('password'),
+  registration_id: r.text('registration_id'),
+});
+export type ResetPasswordDto = InstanceType<typeof ResetPasswordDto>;

@@ -1,32 +1,15 @@
-import type { FormFields, RecordInit, RequestRecord } from './RequestRecord';
+import { r, requestClass, signedIn } from './RequestRecord';
 
 /** The decision on an expense request. */
-export class ValidateDepenseDto implements RequestRecord {
-  /** Set by the repository just before sending. */
-  access_token?: string;
-  u_identifiant?: string;
+export const ValidateDepenseDto = requestClass('ValidateDepenseDto', {
+  ...signedIn,
   /** The centre's `key_center`. */
-  c_identifiant?: unknown;
+  c_identifiant: r.any('c_identifiant'),
   /** The expense's `keydepense`. */
-  d_identifiant?: string;
+  d_identifiant: r.text('d_identifiant'),
   /** "1" grant, "2" refusal, "3" disbursement. */
-  operation?: string;
-  motif?: string;
-  registration_id?: string;
-
-  constructor(init: RecordInit<ValidateDepenseDto> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): FormFields {
-    return new Map<string, unknown>([
-      ['access_token', this.access_token],
-      ['u_identifiant', this.u_identifiant],
-      ['c_identifiant', this.c_identifiant],
-      ['d_identifiant', this.d_identifiant],
-      ['operation', this.operation],
-      ['motif', this.motif],
-      ['registration_id', this.registration_id],
-    ]);
-  }
-}
+  operation: r.text('operation'),
+  motif: r.text('motif'),
+  registration_id: r.text('registration_id'),
+});
+export type ValidateDepenseDto = InstanceType<typeof ValidateDepenseDto>;

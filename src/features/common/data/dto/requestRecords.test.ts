@@ -98,6 +98,13 @@ describe('request records', () => {
     expect(formFields(record as unknown as RequestRecord)).toEqual(keys.map((key, index) => [key, `v${index}`]));
   });
 
+  it('a new record holds the fields it is given, the carried file too, the others as own absent fields', () => {
+    const photoFile = new Blob(['x']);
+    const dto = new InscriptionDto({ nom: 'Ama', photoFile });
+    expect([dto.nom, dto.photoFile, dto.prenoms]).toEqual(['Ama', photoFile, undefined]);
+    expect(Object.keys(dto)).toEqual([...new InscriptionDto().toJson().keys(), 'photoFile']);
+  });
+
   it('the photo file is no form field', () => {
     const dto = new InscriptionDto({ photo: 'moi.jpg', photoFile: new Blob(['x']) });
     expect(formFields(dto).map(([key]) => key)).not.toContain('photoFile');

@@ -22,26 +22,6 @@ export class JsonDecodeError extends SyntaxError {
   }
 }
 
-type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
-
-/** Each number as the `LosslessNumber` of its source text, which browsers hand to a reviver. */
-const keepNumberText: SourceReviver = (_key, value, context) =>
-  typeof value === 'number' && context?.source !== undefined ? new LosslessNumber(context.source) : value;
-
-/**
- * Whether this engine gives a reviver each value's source text. Where it does, the built-in
- * parser keeps numbers lossless at its own speed (a long list reads several times faster than
- * with a parser written in JavaScript); elsewhere the lossless parser does the whole work.
- */
-const engineKeepsNumberText = (() => {
-  try {
-    const probe = JSON.parse('[1.0]', keepNumberText as Parameters<typeof JSON.parse>[1]) as unknown[];
-    return isLosslessNumber(probe[0]) && probe[0].value === '1.0';
-  } catch {
-    return false;
-  }
-})();
-
 /**
  * A number whose written form may differ from the text JavaScript writes for its value: an
  * exponent, a fraction ending in 0, -0, 16 digits or more, a value below 1e-6. In JSON a number
@@ -67,8 +47,12 @@ function withNumberTexts(value: unknown): unknown {
   return record;
 }
 
-/** A JSON string (a key when a ":" follows it), or a number, as they come in a valid JSON text. */
-const stringOrNumber = /"(?:[^"\\]|\\.)*"(\s*:)?|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+/**
+ * A JSON string (a key when a ":" follows it), or a number, as they come in a valid JSON text.
+ * The string's loop is unrolled, so that a string of millions of characters does not exhaust the
+ * pattern's stack.
+ */
+const stringOrNumber = /"[^"\\]*(?:\\.[^"\\]*)*"(\s*:)?|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 /** A key that JavaScript puts before the others in an object: an array index. */
 const indexKey = /^(?:0|[1-9]\d*)$/;
 
@@ -113,21 +97,23 @@ function withWrittenNumbers(value: unknown, text: string): unknown {
   return trusted && next === numbers.length && keysSeen === keys ? read : undefined;
 }
 
+/** A key given twice keeps its first place and its last value, as the built-in parser does. */
+const lastValueWins = { onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
+
 /**
  * Decodes a JSON text, keeping each number's written form. An empty text is no JSON.
  *
- * Most answers hold only numbers that JavaScript writes back as they were written (12, 3.5,
- * 1798283100): those are read by the built-in parser alone, several times faster than with a
- * reviver, and each number's text is its value's. Others (a mark of 14.0) are read by the built-in
- * parser too, each number then given its text from the answer; only where that cannot be trusted
- * is the answer read with each number's source text.
+ * Answers are read by the built-in parser, several times faster than by a parser written in
+ * JavaScript. Most hold only numbers that JavaScript writes back as they were written (12, 3.5,
+ * 1798283100): each number's text is then its value's. Others (a mark of 14.0) have each number
+ * given its text from the answer, in turn. Where that cannot be trusted (a key given twice, keys
+ * that are array indexes), the lossless parser reads the answer, each number from its text, the
+ * last value winning for a key given twice, as the built-in parser does: the same in every engine.
  */
 export function decodeJson(text: string): unknown {
   try {
     if (!startsWithNumber.test(text) && !numberFormMayDiffer.test(text)) return withNumberTexts(JSON.parse(text));
-    const written = withWrittenNumbers(JSON.parse(text), text);
-    if (written !== undefined) return written;
-    return engineKeepsNumberText ? JSON.parse(text, keepNumberText as Parameters<typeof JSON.parse>[1]) : parse(text);
+    return withWrittenNumbers(JSON.parse(text), text) ?? parse(text, null, lastValueWins);
   } catch {
     throw new JsonDecodeError();
   }

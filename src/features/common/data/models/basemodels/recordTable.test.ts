@@ -3,8 +3,8 @@ import { JsonReadError } from '@/features/common/data/models/basemodels/JsonRead
 import { decodeJson, encodeJson, type JsonObject } from '@/features/common/data/models/basemodels/json';
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
 
-const Inner = recordClass({ code: r.anyText('code') });
-const Outer = recordClass({
+const Inner = recordClass('Inner', { code: r.anyText('code') });
+const Outer = recordClass('Outer', {
   second: r.integer('b_key'),
   first: r.text('a_key'),
   authKey: r.secret('auth_key'),
@@ -43,4 +43,39 @@ describe('a record described by its table', () => {
     const { fromJson } = Inner;
     expect(fromJson({ code: 'a' })).toBeInstanceOf(Inner);
   });
+
+  it('sets the fields a new record is given, the others absent', () => {
+    const record = new Outer({ first: 'x', tags: ['t'] });
+    expect(record).toBeInstanceOf(Outer);
+    expect(encodeJson(record.toJson())).toBe('{"b_key":null,"a_key":"x","tags":["t"],"null_tags":null}');
+    expect(Object.keys(record)).toEqual(['second', 'first', 'tags', 'nullTags', 'inner', 'items']);
+  });
+
+  it('names the class after its record', () => {
+    expect([Inner.name, Outer.name, new Outer().constructor.name, Outer.fromJson({}).constructor.name]).toEqual(['Inner', 'Outer', 'Outer', 'Outer']);
+  });
 });
+
+/** Every module of the answer and request records, tests aside. */
+const recordModules = import.meta.glob<Record<string, unknown>>(
+  ['@/features/common/data/models/respmodels/*.ts', '@/features/common/data/dto/*.ts', '!**/*.test.ts'],
+  { eager: true },
+);
+
+describe('every record class of the app', () => {
+  const classes = Object.entries(recordModules).flatMap(([path, exports]) =>
+    Object.entries(exports)
+      .filter(([, value]) => typeof value === 'function' && 'fields' in value)
+      .map(([exported, value]) => [path.split('/').pop(), exported, (value as { name: string }).name] as const),
+  );
+
+  it('is found: the answers and the requests', () => {
+    expect(classes.length).toBeGreaterThan(60);
+    expect(classes.map(([, exported]) => exported)).toEqual(expect.arrayContaining(['UserModel', 'GetInfoDto', 'InfoNote']));
+  });
+
+  it.each(classes)('%s: %s is named after its export', (_file, exported, name) => {
+    expect(name).toBe(exported);
+  });
+});
+

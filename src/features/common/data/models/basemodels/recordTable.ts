@@ -6,13 +6,15 @@ import type { JsonObject } from '@/features/common/data/models/basemodels/json';
  * and the rule the key is read by. `fromJson`, `toJson` and the fields' types all come from that
  * one table, so a read and a write cannot disagree and a key is added on one line:
  *
- *     export const Classe = recordClass({
+ *     export const Classe = recordClass('Classe', {
  *       libelleclasse: r.text('libelleclasse'),
  *       libellespecialite: r.text('libellespecialite'),
  *     });
  *     export type Classe = InstanceType<typeof Classe>;
  *
- * Keys are read, and written, in the table's order.
+ * Keys are read, and written, in the table's order. The class is named after its record (in stack
+ * traces and the dev tools), and `new Classe({ libelleclasse: '6e A' })` gives a record with those
+ * fields set. A request record is described the same way, with the same rules (see `requestClass`).
  */
 export interface FieldRule<T> {
   /** The key in the server's JSON. */
@@ -88,7 +90,7 @@ export const r = {
   }),
 };
 
-type Fields = Record<string, FieldRule<unknown>>;
+export type Fields = Record<string, FieldRule<unknown>>;
 
 /** The fields a table gives a record, each optional, the dropped secrets left out. */
 export type RecordFields<F extends Fields> = {
@@ -97,43 +99,65 @@ export type RecordFields<F extends Fields> = {
 
 export type RecordOf<F extends Fields> = RecordFields<F> & Writable;
 
-export interface RecordClass<F extends Fields> {
-  new (): RecordOf<F>;
-  /** Reads each key of the table by its rule; a value its rule refuses throws `JsonReadError`. */
-  fromJson(json: JsonObject): RecordOf<F>;
+/** The class of a table's records, whose `toJson` gives a `W`. */
+export interface TableClass<F extends Fields, W> {
+  /** A record with the fields of `init` set, the others absent. */
+  new (init?: RecordFields<F>): RecordFields<F> & { toJson(): W };
   /** The table itself, in its order. */
   readonly fields: F;
 }
 
-/** Builds the record class a table describes. */
-export function recordClass<F extends Fields>(fields: F): RecordClass<F> {
-  const entries = Object.entries(fields);
+export interface RecordClass<F extends Fields> extends TableClass<F, JsonObject> {
+  new (init?: RecordFields<F>): RecordOf<F>;
+  /** Reads each key of the table by its rule; a value its rule refuses throws `JsonReadError`. */
+  fromJson(json: JsonObject): RecordOf<F>;
+}
+
+/**
+ * The class behind a table, named `name`: every field of the table (the dropped secrets aside) is
+ * the record's own, absent ones too, as declared fields are, then those of `init` are set.
+ * `write` gives a record's written form, its `toJson`.
+ */
+export function tableClass<F extends Fields, W>(name: string, fields: F, write: (record: Record<string, unknown>) => W): TableClass<F, W> {
+  const kept = Object.entries(fields)
+    .filter(([, rule]) => !rule.dropped)
+    .map(([field]) => field);
 
   class TableRecord {
     static readonly fields = fields;
 
-    constructor() {
-      // Every field of the table is the record's own, absent ones too, as declared fields are.
+    constructor(init?: object) {
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, rule] of entries) if (!rule.dropped) self[name] = undefined;
+      for (const field of kept) self[field] = undefined;
+      if (init !== undefined) Object.assign(this, init);
     }
 
-    static fromJson(json: JsonObject): TableRecord {
-      const reader = new JsonReader(json);
-      const record = new TableRecord() as unknown as Record<string, unknown>;
-      for (const [name, rule] of entries) {
-        const value: unknown = rule.read(reader);
-        if (!rule.dropped) record[name] = value;
-      }
-      return record as unknown as TableRecord;
-    }
-
-    toJson(): JsonObject {
-      const writer = new JsonWriter();
-      const self = this as unknown as Record<string, unknown>;
-      for (const [name, rule] of entries) rule.write(writer, self[name]);
-      return writer.build();
+    toJson(): W {
+      return write(this as unknown as Record<string, unknown>);
     }
   }
-  return TableRecord as unknown as RecordClass<F>;
+  Object.defineProperty(TableRecord, 'name', { value: name });
+  return TableRecord as unknown as TableClass<F, W>;
+}
+
+/** Builds the record class a table describes, named `name`. */
+export function recordClass<F extends Fields>(name: string, fields: F): RecordClass<F> {
+  const entries = Object.entries(fields);
+  const Table = tableClass(name, fields, (record): JsonObject => {
+    const writer = new JsonWriter();
+    for (const [field, rule] of entries) rule.write(writer, record[field]);
+    return writer.build();
+  });
+  const fromJson = (json: JsonObject): RecordOf<F> => {
+    const reader = new JsonReader(json);
+    const record = new Table() as Record<string, unknown>;
+    for (const [field, rule] of entries) {
+      const value: unknown = rule.read(reader);
+      if (!rule.dropped) record[field] = value;
+    }
+    return record as RecordOf<F>;
+  };
+  // Not enumerable, as a class's static methods are.
+  Object.defineProperty(Table, 'fromJson', { value: fromJson, writable: true, configurable: true });
+  return Table as RecordClass<F>;
 }

@@ -2,7 +2,7 @@ import { r, recordClass } from '@/features/common/data/models/basemodels/recordT
 import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One absence or late arrival of a student; `typeabsence` is the text of a type's `key`. */
-export const AbsenceApprenantModel = recordClass({
+export const AbsenceApprenantModel = recordClass('AbsenceApprenantModel', {
   id: r.integer('id'),
   nameUser: r.text('name_user'),
   keyabsenceapprenant: r.text('keyabsenceapprenant'),
@@ -18,21 +18,21 @@ export const AbsenceApprenantModel = recordClass({
 export type AbsenceApprenantModel = InstanceType<typeof AbsenceApprenantModel>;
 
 /** An absence type of the students' list; its `key` is an integer. */
-export const TypesAbsencesApprenant = recordClass({
+export const TypesAbsencesApprenant = recordClass('TypesAbsencesApprenant', {
   key: r.integer('key'),
   value: r.text('value'),
 });
 export type TypesAbsencesApprenant = InstanceType<typeof TypesAbsencesApprenant>;
 
 /** Payload of the students' absence list. */
-export const Information = recordClass({
+export const Information = recordClass('Information', {
   infos: r.list('infos', AbsenceApprenantModel),
   typesAbsences: r.list('types_absences', TypesAbsencesApprenant),
 });
 export type Information = InstanceType<typeof Information>;
 
 /** Answer of the absence list read for students and parents; `is_admin` is any JSON value, as plain JSON (1 reads as the number 1). */
-export const AbsenceApprenantListResponseModel = recordClass({
+export const AbsenceApprenantListResponseModel = recordClass('AbsenceApprenantListResponseModel', {
   ...answerEnvelope,
   isAdmin: r.any('is_admin'),
   typeRenvoie: r.text('type_renvoie'),

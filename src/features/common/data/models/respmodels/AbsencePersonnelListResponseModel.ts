@@ -2,7 +2,7 @@ import { r, recordClass } from '@/features/common/data/models/basemodels/recordT
 import { adminAnswerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One absence request of a staff member; `autorise_absence` 1 authorised, 2 not. */
-export const AbsenceModel = recordClass({
+export const AbsenceModel = recordClass('AbsenceModel', {
   id: r.integer('id'),
   keytypeabsence: r.text('keytypeabsence'),
   designationtypeabsence: r.text('designationtypeabsence'),
@@ -26,21 +26,21 @@ export const AbsenceModel = recordClass({
 export type AbsenceModel = InstanceType<typeof AbsenceModel>;
 
 /** An absence type of the staff list; its `key` is a text. */
-export const TypesAbsencesPersonnel = recordClass({
+export const TypesAbsencesPersonnel = recordClass('TypesAbsencesPersonnel', {
   key: r.text('key'),
   value: r.text('value'),
 });
 export type TypesAbsencesPersonnel = InstanceType<typeof TypesAbsencesPersonnel>;
 
 /** Payload of the staff absence list. */
-export const Information = recordClass({
+export const Information = recordClass('Information', {
   infos: r.list('infos', AbsenceModel),
   typesAbsences: r.list('types_absences', TypesAbsencesPersonnel),
 });
 export type Information = InstanceType<typeof Information>;
 
 /** Answer of the absence list read for staff: their own requests and, for administrators, all. */
-export const AbsencePersonnelListResponseModel = recordClass({
+export const AbsencePersonnelListResponseModel = recordClass('AbsencePersonnelListResponseModel', {
   ...adminAnswerEnvelope,
   typeRenvoie: r.text('type_renvoie'),
   information: r.record('information', Information),

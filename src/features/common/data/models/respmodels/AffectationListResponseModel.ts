@@ -3,7 +3,7 @@ import { adminAnswerEnvelope } from '@/features/common/data/models/respmodels/sh
 import { AffectationModel } from './AffectationModel';
 
 /** Answer of the assignment list; `isAdmin` 1 opens the screen of all assignments. */
-export const AffectationListResponseModel = recordClass({
+export const AffectationListResponseModel = recordClass('AffectationListResponseModel', {
   ...adminAnswerEnvelope,
   information: r.list('information', AffectationModel),
 });

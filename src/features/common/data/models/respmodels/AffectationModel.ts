@@ -1,7 +1,7 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
 
 /** One assignment of a staff member to a centre; `isMe` 1 marks the signed-in user's own. */
-export const AffectationModel = recordClass({
+export const AffectationModel = recordClass('AffectationModel', {
   id: r.integer('id'),
   nom: r.text('nom'),
   isMe: r.integer('isMe'),

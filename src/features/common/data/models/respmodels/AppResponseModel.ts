@@ -4,14 +4,14 @@ import { MenuItem } from './MenuListModel';
 import { UserModel } from './UserModel';
 
 /** Payload of the account answers: the user and the menus. */
-export const Information = recordClass({
+export const Information = recordClass('Information', {
   user: r.record('user', UserModel),
   menus: r.list('menus', MenuItem),
 });
 export type Information = InstanceType<typeof Information>;
 
 /** Answer of the account operations (sign-in, password reset, profile, password change). */
-export const AppResponseModel = recordClass({
+export const AppResponseModel = recordClass('AppResponseModel', {
   ...answerEnvelope,
   information: r.record('information', Information),
 });

@@ -2,7 +2,7 @@ import { r, recordClass } from '@/features/common/data/models/basemodels/recordT
 import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One student of an evaluation, with the mark already recorded if any. */
-export const ApprenantEval = recordClass({
+export const ApprenantEval = recordClass('ApprenantEval', {
   id: r.integer('id'),
   nom: r.text('nom'),
   note: r.anyText('note'),
@@ -13,7 +13,7 @@ export const ApprenantEval = recordClass({
 export type ApprenantEval = InstanceType<typeof ApprenantEval>;
 
 /** Answer listing the students of one evaluation; `canSaveNote` "1" allows grade entry. */
-export const ApprenantEvalResponseModel = recordClass({
+export const ApprenantEvalResponseModel = recordClass('ApprenantEvalResponseModel', {
   ...answerEnvelope,
   canSaveNote: r.text('can_save_note'),
   information: r.list('information', ApprenantEval),

@@ -5,7 +5,7 @@ import { adminAnswerEnvelope, auditFields } from '@/features/common/data/models/
  * A student as enrolled in a class of a centre for a school year. Screens may also build one
  * holding only `nom`, `prenoms` and `keyapprenant`.
  */
-export const ApprenantModel = recordClass({
+export const ApprenantModel = recordClass('ApprenantModel', {
   id: r.anyText('id'),
   keyinscription: r.text('keyinscription'),
   iduser: r.anyText('iduser'),
@@ -37,7 +37,7 @@ export const ApprenantModel = recordClass({
 export type ApprenantModel = InstanceType<typeof ApprenantModel>;
 
 /** Answer of the student list: the students the signed-in staff member may see. */
-export const ApprenantListResponseModel = recordClass({
+export const ApprenantListResponseModel = recordClass('ApprenantListResponseModel', {
   ...adminAnswerEnvelope,
   information: r.list('information', ApprenantModel),
 });

@@ -3,7 +3,7 @@ import { adminAnswerEnvelope } from '@/features/common/data/models/respmodels/sh
 import { CentreModel } from './CentreModel';
 
 /** One budget entry: a sum received by a centre. */
-export const DetailBudgetModel = recordClass({
+export const DetailBudgetModel = recordClass('DetailBudgetModel', {
   dateOperation: r.text('date_operation'),
   natureFondLibelle: r.text('nature_fond_libelle'),
   natureFondKey: r.text('nature_fond_key'),
@@ -15,7 +15,7 @@ export const DetailBudgetModel = recordClass({
 export type DetailBudgetModel = InstanceType<typeof DetailBudgetModel>;
 
 /** The budget of one centre, totals in FCFA, with its entries. */
-export const AllDatas = recordClass({
+export const AllDatas = recordClass('AllDatas', {
   keyCenter: r.text('key_center'),
   centreName: r.text('centre_name'),
   budgetRecu: r.integer('budget_recu'),
@@ -26,7 +26,7 @@ export const AllDatas = recordClass({
 export type AllDatas = InstanceType<typeof AllDatas>;
 
 /** A kind of funds that a budget entry may record. */
-export const NatureDons = recordClass({
+export const NatureDons = recordClass('NatureDons', {
   id: r.integer('id'),
   libelle: r.text('libelle'),
   keynaturebudget: r.text('keynaturebudget'),
@@ -34,14 +34,14 @@ export const NatureDons = recordClass({
 export type NatureDons = InstanceType<typeof NatureDons>;
 
 /** A payment mode of a budget entry. */
-export const ModePaiement = recordClass({
+export const ModePaiement = recordClass('ModePaiement', {
   id: r.integer('id'),
   libelle: r.text('libelle'),
 });
 export type ModePaiement = InstanceType<typeof ModePaiement>;
 
 /** Payload of the budget overview. */
-export const Information = recordClass({
+export const Information = recordClass('Information', {
   allDatas: r.list('all_datas', AllDatas),
   natureDons: r.list('nature_dons', NatureDons),
   modePaiement: r.list('mode_paiement', ModePaiement),
@@ -50,7 +50,7 @@ export const Information = recordClass({
 export type Information = InstanceType<typeof Information>;
 
 /** Answer of the budget overview: one budget per centre, the kinds of funds and payment modes. */
-export const BudgetListResponseModel = recordClass({
+export const BudgetListResponseModel = recordClass('BudgetListResponseModel', {
   ...adminAnswerEnvelope,
   information: r.record('information', Information),
 });

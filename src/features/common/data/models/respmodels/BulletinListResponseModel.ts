@@ -5,7 +5,7 @@ import { answerEnvelope, auditFields } from '@/features/common/data/models/respm
  * One report card. Marks, averages and ranks are the server's texts, whatever JSON form they
  * came in; `endBulletin` is carried as plain JSON, whatever its form.
  */
-export const Bulletin = recordClass({
+export const Bulletin = recordClass('Bulletin', {
   id: r.anyText('id'),
   idcentre: r.anyText('idcentre'),
   keyBulletin: r.text('key_bulletin'),
@@ -44,7 +44,7 @@ export const Bulletin = recordClass({
 export type Bulletin = InstanceType<typeof Bulletin>;
 
 /** The centre's header data of a report card. */
-export const CentreInfo = recordClass({
+export const CentreInfo = recordClass('CentreInfo', {
   inspectionCenter: r.text('inspection_center'),
   nomCenter: r.text('nom_center'),
   localiteCenter: r.text('localite_center'),
@@ -58,7 +58,7 @@ export const CentreInfo = recordClass({
 export type CentreInfo = InstanceType<typeof CentreInfo>;
 
 /** The report card of one term with the centre's header data. */
-export const Datas = recordClass({
+export const Datas = recordClass('Datas', {
   status: r.text('status'),
   otherInfo: r.record('other_info', CentreInfo),
   bulletin: r.record('bulletin', Bulletin),
@@ -66,7 +66,7 @@ export const Datas = recordClass({
 export type Datas = InstanceType<typeof Datas>;
 
 /** One term of a student, with its report card. */
-export const BulletinParDecoupage = recordClass({
+export const BulletinParDecoupage = recordClass('BulletinParDecoupage', {
   iddecoupage: r.integer('iddecoupage'),
   libelledecoupage: r.text('libelledecoupage'),
   keydecoupage: r.text('keydecoupage'),
@@ -75,7 +75,7 @@ export const BulletinParDecoupage = recordClass({
 export type BulletinParDecoupage = InstanceType<typeof BulletinParDecoupage>;
 
 /** The report cards of one student, term by term; no terms yet when `decoupages` is absent. */
-export const ApprenantBulletin = recordClass({
+export const ApprenantBulletin = recordClass('ApprenantBulletin', {
   nom: r.text('nom'),
   classe: r.text('classe'),
   decoupages: r.list('decoupages', BulletinParDecoupage),
@@ -83,7 +83,7 @@ export const ApprenantBulletin = recordClass({
 export type ApprenantBulletin = InstanceType<typeof ApprenantBulletin>;
 
 /** Answer of the report-card list: one entry per student the user may see. */
-export const BulletinListResponseModel = recordClass({
+export const BulletinListResponseModel = recordClass('BulletinListResponseModel', {
   ...answerEnvelope,
   information: r.list('information', ApprenantBulletin),
 });

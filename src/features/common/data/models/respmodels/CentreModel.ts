@@ -1,7 +1,7 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
 
 /** A school or training centre, as the centre list describes it. */
-export const CentreModel = recordClass({
+export const CentreModel = recordClass('CentreModel', {
   idCenter: r.integer('id_center'),
   keyCenter: r.text('key_center'),
   denominationCenter: r.text('denomination_center'),

@@ -3,7 +3,7 @@ import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedF
 import { CentreModel } from './CentreModel';
 
 /** Answer of the centre list: the envelope with every centre of the service. */
-export const CentreResponseModel = recordClass({
+export const CentreResponseModel = recordClass('CentreResponseModel', {
   ...answerEnvelope,
   information: r.list('information', CentreModel),
 });

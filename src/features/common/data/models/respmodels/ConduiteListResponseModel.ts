@@ -3,14 +3,14 @@ import { r, recordClass, type Writable } from '@/features/common/data/models/bas
 import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** The class of a student: its label and the label of its speciality. */
-export const Classe = recordClass({
+export const Classe = recordClass('Classe', {
   libelleclasse: r.text('libelleclasse'),
   libellespecialite: r.text('libellespecialite'),
 });
 export type Classe = InstanceType<typeof Classe>;
 
 /** One school year. */
-export const Years = recordClass({
+export const Years = recordClass('Years', {
   id: r.integer('id'),
   libelleanneescolaire: r.text('libelleanneescolaire'),
   keyanneescolaire: r.text('keyanneescolaire'),
@@ -22,7 +22,7 @@ export const Years = recordClass({
 export type Years = InstanceType<typeof Years>;
 
 /** One period (term) of the school year; its ids come as any value and are kept as text. */
-export const Decoupage = recordClass({
+export const Decoupage = recordClass('Decoupage', {
   id: r.anyText('id'),
   idtypedecoupage: r.anyText('idtypedecoupage'),
   idannee: r.anyText('idannee'),
@@ -36,7 +36,7 @@ export const Decoupage = recordClass({
 export type Decoupage = InstanceType<typeof Decoupage>;
 
 /** One absence or one late arrival of the conduct record. */
-export const AbsenceDataModel = recordClass({
+export const AbsenceDataModel = recordClass('AbsenceDataModel', {
   id: r.integer('id'),
   idclasse: r.integer('idclasse'),
   iduser: r.integer('iduser'),
@@ -52,7 +52,7 @@ export const AbsenceDataModel = recordClass({
 export type AbsenceDataModel = InstanceType<typeof AbsenceDataModel>;
 
 /** One punishment. */
-export const PunitionDataModel = recordClass({
+export const PunitionDataModel = recordClass('PunitionDataModel', {
   id: r.integer('id'),
   keypunition: r.text('keypunition'),
   motifpunition: r.text('motifpunition'),
@@ -78,19 +78,19 @@ function summaryOf<T extends Writable>(entry: { fromJson(json: JsonObject): T })
  * count `datas`), so it is read leniently like the other summaries: a missing or malformed
  * total must not make the whole conduct record unreadable.
  */
-export const Absence = recordClass(summaryOf(AbsenceDataModel));
+export const Absence = recordClass('Absence', summaryOf(AbsenceDataModel));
 export type Absence = InstanceType<typeof Absence>;
 
 /** Summary of the late arrivals. */
-export const Retard = recordClass(summaryOf(AbsenceDataModel));
+export const Retard = recordClass('Retard', summaryOf(AbsenceDataModel));
 export type Retard = InstanceType<typeof Retard>;
 
 /** Summary of the punishments. */
-export const Punition = recordClass(summaryOf(PunitionDataModel));
+export const Punition = recordClass('Punition', summaryOf(PunitionDataModel));
 export type Punition = InstanceType<typeof Punition>;
 
 /** The three summaries of a conduct record. */
-export const Infos = recordClass({
+export const Infos = recordClass('Infos', {
   absence: r.record('absence', Absence),
   punition: r.record('punition', Punition),
   retard: r.record('retard', Retard),
@@ -98,7 +98,7 @@ export const Infos = recordClass({
 export type Infos = InstanceType<typeof Infos>;
 
 /** The conduct record of one student for one school year. */
-export const DetailApprenantConduite = recordClass({
+export const DetailApprenantConduite = recordClass('DetailApprenantConduite', {
   nom: r.text('nom'),
   anneeScolaireKey: r.text('annee_scolaire_key'),
   classe: r.record('classe', Classe),
@@ -109,7 +109,7 @@ export const DetailApprenantConduite = recordClass({
 export type DetailApprenantConduite = InstanceType<typeof DetailApprenantConduite>;
 
 /** Answer of the conduct list: one conduct record per student (the user, or each child). */
-export const ConduiteListResponseModel = recordClass({
+export const ConduiteListResponseModel = recordClass('ConduiteListResponseModel', {
   ...answerEnvelope,
   information: r.list('information', DetailApprenantConduite),
 });

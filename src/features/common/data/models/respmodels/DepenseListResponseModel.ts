@@ -2,7 +2,7 @@ import { r, recordClass } from '@/features/common/data/models/basemodels/recordT
 import { adminAnswerEnvelope, auditFields } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** A budget section of a centre, amounts in FCFA. */
-export const Sections = recordClass({
+export const Sections = recordClass('Sections', {
   keysection: r.text('keysection'),
   designation: r.text('designation'),
   sbudgetDepense: r.number('sbudget_depense'),
@@ -16,7 +16,7 @@ export type Sections = InstanceType<typeof Sections>;
  * `password_hash` and `password_reset_token`: secrets of other users are not kept, so their
  * form is checked while reading and they are then dropped (never held, never written back).
  */
-export const AllPersonnels = recordClass({
+export const AllPersonnels = recordClass('AllPersonnels', {
   id: r.anyText('id'),
   idP: r.anyText('idP'),
   idCenter: r.anyText('id_center'),
@@ -44,7 +44,7 @@ export const AllPersonnels = recordClass({
 export type AllPersonnels = InstanceType<typeof AllPersonnels>;
 
 /** One expense request: "0" not treated, "1" granted (disbursed once dated), "2" refused. */
-export const DepenseModel = recordClass({
+export const DepenseModel = recordClass('DepenseModel', {
   id: r.anyText('id'),
   idsection: r.anyText('idsection'),
   iduser: r.anyText('iduser'),
@@ -70,7 +70,7 @@ export const DepenseModel = recordClass({
 export type DepenseModel = InstanceType<typeof DepenseModel>;
 
 /** The lists of one centre: sections, staff, and the requests by stage. */
-export const DenpenseCentreDatas = recordClass({
+export const DenpenseCentreDatas = recordClass('DenpenseCentreDatas', {
   sections: r.list('sections', Sections),
   allPersonnels: r.list('all_personnels', AllPersonnels),
   data1: r.list('data1', DepenseModel),
@@ -80,7 +80,7 @@ export const DenpenseCentreDatas = recordClass({
 export type DenpenseCentreDatas = InstanceType<typeof DenpenseCentreDatas>;
 
 /** The expense overview of one centre, amounts in FCFA. */
-export const DenpensePerCentre = recordClass({
+export const DenpensePerCentre = recordClass('DenpensePerCentre', {
   keyCenter: r.text('key_center'),
   centreName: r.text('centre_name'),
   budgetRecu: r.number('budget_recu'),
@@ -93,7 +93,7 @@ export const DenpensePerCentre = recordClass({
 export type DenpensePerCentre = InstanceType<typeof DenpensePerCentre>;
 
 /** Answer of the expense overview: one overview per centre. */
-export const DepenseListResponseModel = recordClass({
+export const DepenseListResponseModel = recordClass('DepenseListResponseModel', {
   ...adminAnswerEnvelope,
   information: r.list('information', DenpensePerCentre),
 });

@@ -5,7 +5,7 @@ import { Centres } from './Centres';
 import { EvaluationModel } from './EvaluationModel';
 
 /** Payload of the teacher's evaluations: centres, evaluations and school years (current first). */
-export const Information = recordClass({
+export const Information = recordClass('Information', {
   centres: r.list('centres', Centres),
   evaluations: r.list('evaluations', EvaluationModel),
   anneeScolaires: r.list('annee_scolaires', AnneeScolaireModel),
@@ -13,7 +13,7 @@ export const Information = recordClass({
 export type Information = InstanceType<typeof Information>;
 
 /** Answer of the evaluations a teacher may grade. */
-export const EvaluationListResponseModel = recordClass({
+export const EvaluationListResponseModel = recordClass('EvaluationListResponseModel', {
   ...answerEnvelope,
   information: r.record('information', Information),
 });

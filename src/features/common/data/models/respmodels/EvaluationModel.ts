@@ -1,7 +1,7 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
 
 /** One evaluation a teacher may grade; `keyEvaluation` identifies it in the grade requests. */
-export const EvaluationModel = recordClass({
+export const EvaluationModel = recordClass('EvaluationModel', {
   keyEvaluation: r.text('key_evaluation'),
   dateEvaluation: r.text('date_evaluation'),
   decoupage: r.text('decoupage'),

@@ -2,7 +2,7 @@ import { r, recordClass } from '@/features/common/data/models/basemodels/recordT
 import { adminAnswerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One participant of a mission. */
-export const DetailsModel = recordClass({
+export const DetailsModel = recordClass('DetailsModel', {
   keydetailmission: r.text('keydetailmission'),
   namePersonnel: r.text('name_personnel'),
   frais: r.text('frais'),
@@ -12,7 +12,7 @@ export const DetailsModel = recordClass({
 export type DetailsModel = InstanceType<typeof DetailsModel>;
 
 /** One mission, with its participants; `isMe` 1 when the signed-in user takes part. */
-export const MissionModel = recordClass({
+export const MissionModel = recordClass('MissionModel', {
   keymission: r.text('keymission'),
   motif: r.text('motif'),
   isMe: r.integer('isMe'),
@@ -27,7 +27,7 @@ export const MissionModel = recordClass({
 export type MissionModel = InstanceType<typeof MissionModel>;
 
 /** Answer of the mission list. */
-export const MissionListResponseModel = recordClass({
+export const MissionListResponseModel = recordClass('MissionListResponseModel', {
   ...adminAnswerEnvelope,
   information: r.list('information', MissionModel),
 });

@@ -5,7 +5,7 @@ import { adminAnswerEnvelope, auditFields } from '@/features/common/data/models/
  * One leave permission of a student. `status` and `isdemande` are held as text whatever JSON
  * type they came in: "0" pending, "1" granted, "2" refused; "1" asked by the student or a parent.
  */
-export const PermissionApprenantModel = recordClass({
+export const PermissionApprenantModel = recordClass('PermissionApprenantModel', {
   id: r.anyText('id'),
   iduser: r.anyText('iduser'),
   idannee: r.anyText('idannee'),
@@ -35,7 +35,7 @@ export type PermissionApprenantModel = InstanceType<typeof PermissionApprenantMo
  * Answer of the permission list and of a new or edited permission. In a student's own listing
  * `message` carries that student's key.
  */
-export const PermissionApprenantReponseModel = recordClass({
+export const PermissionApprenantReponseModel = recordClass('PermissionApprenantReponseModel', {
   ...adminAnswerEnvelope,
   information: r.list('information', PermissionApprenantModel),
 });

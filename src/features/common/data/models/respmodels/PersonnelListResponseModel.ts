@@ -3,7 +3,7 @@ import { answerEnvelope } from '@/features/common/data/models/respmodels/sharedF
 import { Centres } from './Centres';
 
 /** A staff member who can be given a task; `idcenters` holds the texts of their centres' ids. */
-export const PersonnelTache = recordClass({
+export const PersonnelTache = recordClass('PersonnelTache', {
   idpersonnel: r.text('idpersonnel'),
   nom: r.text('nom'),
   prenoms: r.text('prenoms'),
@@ -13,14 +13,14 @@ export const PersonnelTache = recordClass({
 export type PersonnelTache = InstanceType<typeof PersonnelTache>;
 
 /** Payload of the staff list of the task screens. */
-export const Information = recordClass({
+export const Information = recordClass('Information', {
   personnels: r.list('personnels', PersonnelTache),
   centres: r.list('centres', Centres),
 });
 export type Information = InstanceType<typeof Information>;
 
 /** Answer of the staff members to whom a task can be assigned. */
-export const PersonnelListResponseModel = recordClass({
+export const PersonnelListResponseModel = recordClass('PersonnelListResponseModel', {
   ...answerEnvelope,
   information: r.record('information', Information),
 });

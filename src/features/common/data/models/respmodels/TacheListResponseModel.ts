@@ -2,7 +2,7 @@ import { r, recordClass } from '@/features/common/data/models/basemodels/recordT
 import { adminAnswerEnvelope } from '@/features/common/data/models/respmodels/sharedFields';
 
 /** One task; `isMe` 1 when it is assigned to the signed-in user. */
-export const TacheModel = recordClass({
+export const TacheModel = recordClass('TacheModel', {
   // `isMe` comes ahead of `key_user` in the written form.
   nameUser: r.text('name_user'),
   isMe: r.integer('isMe'),
@@ -19,7 +19,7 @@ export const TacheModel = recordClass({
 export type TacheModel = InstanceType<typeof TacheModel>;
 
 /** Answer of the task list, and of a task operation (the whole updated list). */
-export const TacheListResponseModel = recordClass({
+export const TacheListResponseModel = recordClass('TacheListResponseModel', {
   ...adminAnswerEnvelope,
   information: r.list('information', TacheModel),
 });

@@ -1,7 +1,7 @@
 import { r, recordClass } from '@/features/common/data/models/basemodels/recordTable';
 
 /** The signed-in account as the server describes it; also the stored user record. */
-export const UserModel = recordClass({
+export const UserModel = recordClass('UserModel', {
   typeUser: r.integer('type_user'),
   profilName: r.text('profil_name'),
   isProf: r.integer('is_prof'),
