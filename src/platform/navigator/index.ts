@@ -9,6 +9,7 @@ export {
   dialogRoute,
   bottomSheetRoute,
   transientRoute,
+  DIALOG_CONTENT_MAX_HEIGHT,
   fadeTransition,
   standardTransition,
   type PageTransition,
