@@ -136,9 +136,8 @@ test.describe('child tabs', () => {
     await expect(tabs).toHaveCount(2);
     await expect(tabs.nth(0)).toHaveAccessibleName(/^DOSSOU Ama Esi\s+Classe: Terminale D1$/);
     await expect(tabs.nth(1)).toHaveAccessibleName(/Classe: BTS IG 1re année/);
-    // No arrow buttons: the bar scrolls, its scroll bar shown.
+    // No arrow buttons: the bar scrolls (with a drawn thumb while a tab is out of view, as layout.e2e.ts checks).
     await expect(appBar.locator('.MuiTabs-scrollButtons')).toHaveCount(0);
-    await expect(appBar.locator('.MuiTabs-scroller')).toHaveCSS('scrollbar-width', 'thin');
 
     const look = (tab: number) =>
       tabs.nth(tab).evaluate((node) => {

@@ -27,7 +27,8 @@ export function seededMissions(): Mission[] {
       departure: rel(-10, '07:00:00'), expectedReturn: rel(-8, '18:00:00'), lieu: 'Kpalimé',
       itineraire: 'Lomé – Tsévié – Kpalimé',
       participants: [
-        { key: 'MDT-0001', userId: 1, frais: '75000', contact: '+22899001122', returned: rel(-8, '19:30:00') },
+        // A contact without a blank, longer than a phone's width: it breaks inside the detail's card.
+        { key: 'MDT-0001', userId: 1, frais: '75000', contact: 'secretariat.direction.regionale.examens@lyceelumierekelvarin.example.tg', returned: rel(-8, '19:30:00') },
         { key: 'MDT-0002', userId: 2, frais: '45000', contact: 'Secrétariat : +228 22 21 45 60', returned: rel(-8, '20:00:00') },
       ],
     },

@@ -313,7 +313,7 @@ function ModalSurface({ route, phase, children }: { route: Route; phase: Layer['
       aria-labelledby={titleId}
       tabIndex={-1}
       elevation={sheet ? 16 : 24}
-      sx={{ ...(sheet ? sheetSurface : dialogSurface), overflowY: 'auto', outline: 'none', animation: surfaceAnimation(route, phase) }}
+      sx={{ ...(sheet ? sheetSurface : dialogSurface), overflowY: route.scrollsContent ? 'auto' : 'visible', outline: 'none', animation: surfaceAnimation(route, phase) }}
     >
       <DialogTitleIdContext.Provider value={titleId}>{children}</DialogTitleIdContext.Provider>
     </Paper>

@@ -10,6 +10,7 @@ export {
   dialogRoute,
   bottomSheetRoute,
   transientRoute,
+  DIALOG_CONTENT_MAX_HEIGHT,
   fadeTransition,
   standardTransition,
   type PageTransition,

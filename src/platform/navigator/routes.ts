@@ -54,6 +54,8 @@ interface RouteSpec {
   backDismissible: boolean;
   /** A back press closes this overlay and goes on to the route below it (overlays only). */
   passesBack?: boolean;
+  /** Dialogs: the surface scrolls its content (false: the content may reach past its edges). */
+  scrollsContent?: boolean;
 }
 
 let lastRouteId = 0;
@@ -76,6 +78,11 @@ export class Route<T = unknown> {
   readonly backDismissible: boolean;
   /** A back press closes this overlay and is then handled by the route below it. */
   readonly passesBack: boolean;
+  /**
+   * Dialogs: the surface scrolls what it holds, clipping it at its edges. False lets the content
+   * reach past them (a button on the surface's corner); the content then scrolls itself.
+   */
+  readonly scrollsContent: boolean;
   /** Settles with the route's result once it has left the stack. */
   readonly popped: Promise<T | undefined>;
 
@@ -92,6 +99,7 @@ export class Route<T = unknown> {
     this.barrierDismissible = spec.barrierDismissible;
     this.backDismissible = spec.backDismissible;
     this.passesBack = spec.passesBack ?? false;
+    this.scrollsContent = spec.scrollsContent ?? true;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve as (result: unknown) => void;
     });
@@ -187,14 +195,23 @@ export interface DialogRouteOptions {
   barrierDismissible?: boolean;
   /** The back button closes the dialog (true when absent). */
   backDismissible?: boolean;
+  /**
+   * The surface scrolls the content when it is too tall (true when absent). False: the content may
+   * reach past the surface's edges, and scrolls itself within `DIALOG_CONTENT_MAX_HEIGHT`.
+   */
+  scrollsContent?: boolean;
   name?: string;
 }
+
+/** The tallest a dialog's content may be: the screen less the surface's margins. */
+export const DIALOG_CONTENT_MAX_HEIGHT = 'calc(100dvh - 64px)';
 
 /** A modal dialog centred over the screen. */
 export function dialogRoute<T = unknown>({
   builder,
   barrierDismissible = true,
   backDismissible = true,
+  scrollsContent = true,
   name,
 }: DialogRouteOptions): Route<T> {
   return new Route<T>({
@@ -204,6 +221,7 @@ export function dialogRoute<T = unknown>({
     motion: { animation: 'dialog', enterMs: DIALOG_ENTER_MS, exitMs: DIALOG_EXIT_MS },
     barrierDismissible,
     backDismissible,
+    scrollsContent,
   });
 }
 

@@ -33,6 +33,7 @@ import { pickDateTime } from '@/features/launch/presentation/widgets/kit/dateTim
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { uniqueRowKeys } from '@/features/launch/presentation/widgets/kit/longList.logic';
+import { ScrollThumb } from '@/features/launch/presentation/widgets/kit/ScrollThumb';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useClock } from '@/platform/clock';
@@ -206,6 +207,9 @@ const StudentRow = memo(function StudentRow({ student, rowKey, row, types, confi
 const studentKey = (student: Eleves): string => student.elevekey ?? '';
 /** A roll row's usual height (unticked: the box and the name). */
 const STUDENT_ROW_HEIGHT = 48;
+/** The roll panel's thumb, on its grey 300: grey 600, along the panel's right edge. */
+const ROLL_THUMB = '#757575';
+const ROLL_THUMB_TRACK = { top: 2, bottom: 2, right: 2, width: 5 } as const;
 
 export interface AddApprenantAbsenceProps {
   user?: UserModel;
@@ -224,6 +228,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
   // Opened by its route name the screen has no class: there is no roll to ask for.
   const canLoad = (user?.authKey ?? '') !== '' && (classe?.keyclasse ?? '') !== '';
   const list = useListLoad(canLoad);
+  const [rollScroller, setRollScroller] = useState<HTMLDivElement | null>(null);
   const [form, setForm] = useState<RollCallForm>({
     students: [],
     types: [],
@@ -418,8 +423,11 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
                   {'Les dates et heures sont obligatoires !\nCocher seulement les absents ou retardataires !'}
                 </Typography>
               </Card>
-              <Box data-roll="" sx={{ bgcolor: '#E0E0E0', width: '100%', height: 'calc(100dvh / 2.1)', overflowY: 'scroll' }}>
-                <LongList items={form.students} rowKey={studentKey} renderRow={renderRow} estimatedRowHeight={STUDENT_ROW_HEIGHT} label="Élèves" />
+              <Box sx={{ position: 'relative', width: '100%', height: 'calc(100dvh / 2.1)' }}>
+                <Box ref={setRollScroller} data-roll="" sx={{ bgcolor: '#E0E0E0', height: '100%', overflowY: 'scroll', scrollbarWidth: 'none' }}>
+                  <LongList items={form.students} rowKey={studentKey} renderRow={renderRow} estimatedRowHeight={STUDENT_ROW_HEIGHT} label="Élèves" />
+                </Box>
+                <ScrollThumb scroller={rollScroller} axis="y" color={ROLL_THUMB} track={ROLL_THUMB_TRACK} />
               </Box>
               <InkValidationButton label={text('submit')} onPressed={confirmSend} />
             </Box>

@@ -132,6 +132,7 @@ export function ListClasse({ user }: ListClasseProps) {
                 <Box sx={{ width: 'calc(100vw / 2.3)' }}>
                   <KvSelectField<number>
                     label={specialityPrompt(data.filter)}
+                    hint={specialityPrompt(data.filter)}
                     items={data.specialities.map((s, i) => ({ value: i, label: s.libellespecialite ?? '' }))}
                     value={undefined}
                     onChange={chooseSpeciality}

@@ -77,7 +77,8 @@ export function AllBudgets({ user }: AllBudgetsProps) {
               <SingleFilterPaneWidget<string | undefined>
                 items={centreItems}
                 label="Centre"
-                hint={<Box component="span" sx={{ display: 'block', textAlign: 'center' }}>{budgetCentreHint(view.filter, view.data.centres)}</Box>}
+                hint={budgetCentreHint(view.filter, view.data.centres)}
+                centred
                 value={view.filter === '' ? undefined : view.filter}
                 onChanged={(key) => setView((current) => withBudgetChoice(current, false, key ?? ''))}
                 onAllChanged={() => setView((current) => withBudgetChoice(current, true, ''))}

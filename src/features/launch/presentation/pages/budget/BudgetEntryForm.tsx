@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -38,6 +38,9 @@ interface BudgetEntryFormProps {
   checkList: CheckList;
 }
 
+/** Whether a key is the keyboard's "next" key (Enter), outside a composition. */
+const isNextKey = (event: KeyboardEvent): boolean => event.key === 'Enter' && !event.nativeEvent.isComposing;
+
 /** The entry dialog's name for assistive technology: it shows no title. */
 export const BUDGET_FORM_NAME = 'Nouvelle entrée';
 
@@ -47,6 +50,9 @@ function BudgetEntryForm({ data, authKey, onRecorded, checkList }: BudgetEntryFo
   const clock = useClock();
   const [form, setForm] = useState<BudgetFormFields>(() => formOnOpen(data.centres));
   const [errors, setErrors] = useState<BudgetFormErrors>({});
+  const depositorField = useRef<HTMLInputElement>(null);
+  const descriptionField = useRef<HTMLTextAreaElement>(null);
+  // The keyboard's "next" key in the amount and the depositor moves on to the field below.
   const set = (field: keyof BudgetFormFields) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
   const errorText = (field: keyof BudgetFormErrors): string | undefined => {
     const key = errors[field];
@@ -111,6 +117,11 @@ function BudgetEntryForm({ data, authKey, onRecorded, checkList }: BudgetEntryFo
             onChange={(event) => set('amount')(event.target.value)}
             error={errors.amount !== undefined}
             helperText={errorText('amount')}
+            onKeyDown={(event) => {
+              if (!isNextKey(event)) return;
+              event.preventDefault();
+              depositorField.current?.focus();
+            }}
             slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'next' } }}
           />
           <TextField
@@ -121,6 +132,12 @@ function BudgetEntryForm({ data, authKey, onRecorded, checkList }: BudgetEntryFo
             onChange={(event) => set('depositor')(event.target.value)}
             error={errors.depositor !== undefined}
             helperText={errorText('depositor')}
+            inputRef={depositorField}
+            onKeyDown={(event) => {
+              if (!isNextKey(event)) return;
+              event.preventDefault();
+              descriptionField.current?.focus();
+            }}
             slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
           />
           <TextField
@@ -134,6 +151,7 @@ function BudgetEntryForm({ data, authKey, onRecorded, checkList }: BudgetEntryFo
             onChange={(event) => set('description')(event.target.value)}
             error={errors.description !== undefined}
             helperText={errorText('description')}
+            inputRef={descriptionField}
           />
         </Box>
       </DialogContent>

@@ -106,6 +106,7 @@ export function EveleConduiteWidget({ record }: { record?: DetailApprenantCondui
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <KvSelectField<number>
             label="Période"
+            hint="Période"
             items={periods.map((p, i) => ({ value: i, label: p.libelle ?? '' }))}
             value={chosenPeriodIndex(periods, filter.periodText)}
             onChange={choosePeriod}

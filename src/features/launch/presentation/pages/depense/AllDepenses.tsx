@@ -224,7 +224,8 @@ export function AllDepenses({ user }: AllDepensesProps) {
               <SingleFilterPaneWidget<string | undefined>
                 items={centreItems}
                 label="Centre"
-                hint={<Box component="span" sx={{ display: 'block', textAlign: 'center' }}>{centreHint(view.filter, view.centres)}</Box>}
+                hint={centreHint(view.filter, view.centres)}
+                centred
                 value={view.filter === '' ? undefined : view.filter}
                 onChanged={(key) => setView((current) => withChoice(current, false, key ?? ''))}
                 onAllChanged={() => setView((current) => withChoice(current, true, ''))}

@@ -11,10 +11,13 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { palette } from '@/core/theme/palette';
 
-/** A titled entry of a detail card: its title in green, three lines at most, above its value. */
+/**
+ * A titled entry of a detail card: its title in green, three lines at most, above its value. A
+ * server text without a blank (a name, a reference) breaks where it must, inside the card.
+ */
 export function DetailEntry({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box sx={{ py: 1 }}>
+    <Box sx={{ py: 1, overflowWrap: 'anywhere' }}>
       <Typography
         component="h2"
         sx={{ color: palette.darkGreen, fontSize: 18, fontWeight: 700, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}
@@ -64,7 +67,8 @@ export function DetailTable({ label, heads, date, middle, amount, amountColor }:
         <TableBody>
           <TableRow>
             <TableCell sx={cellSx}>{date}</TableCell>
-            <TableCell sx={cellSx}>{middle}</TableCell>
+            {/* The middle column is a server text: a long one breaks rather than widening the table past its card. */}
+            <TableCell sx={{ ...cellSx, overflowWrap: 'anywhere' }}>{middle}</TableCell>
             <TableCell data-testid="detail-montant" sx={{ ...cellSx, color: amountColor, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line' }}>
               {amount}
             </TableCell>

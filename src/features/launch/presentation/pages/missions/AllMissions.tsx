@@ -101,7 +101,7 @@ export function AllMissions({ user, missions }: AllMissionsProps) {
             <>
               <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
                 <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
-                  <KvSearchableSelect<CentreChoice> label="Centre" items={centreEntries(centres)} value={choice} onChange={chooseCentre} />
+                  <KvSearchableSelect<CentreChoice> label="Centre" hint="Centre" items={centreEntries(centres)} value={choice} onChange={chooseCentre} />
                 </Box>
                 <ToutCheckboxRow checked={tout} onChange={changeTout} maxWidth="calc(100vw / 2.3)" />
               </Box>

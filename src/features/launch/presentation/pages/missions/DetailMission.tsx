@@ -47,12 +47,14 @@ function Block({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   );
 }
 
-/** A line with one text on the left and one on the right. */
+/** A line with one text on the left and one on the right; a long right text breaks, the left one stays whole. */
 function SpreadLine({ left, right, bold = false, testId }: { left: ReactNode; right: ReactNode; bold?: boolean; testId?: string }) {
   return (
     <Box data-testid={testId} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, color: blueGrey800, fontSize: 14, fontWeight: bold ? 700 : 400 }}>
-      <span>{left}</span>
-      <Box component="span" sx={{ textAlign: 'right' }}>
+      <Box component="span" sx={{ flex: '0 0 auto' }}>
+        {left}
+      </Box>
+      <Box component="span" sx={{ textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere' }}>
         {right}
       </Box>
     </Box>
@@ -61,6 +63,10 @@ function SpreadLine({ left, right, bold = false, testId }: { left: ReactNode; ri
 
 const headerCellSx = { fontSize: 15, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line', px: '20px' } as const;
 const cellSx = { fontSize: 12, px: '20px' } as const;
+/** A cell holding a server text: a long one breaks rather than widening the table past its card. */
+const textCellSx = { ...cellSx, overflowWrap: 'anywhere' } as const;
+/** The mission's texts come from the server: one without a blank breaks inside its card. */
+const cardSx = { bgcolor: grey100, p: 1.5, mb: 1, overflowWrap: 'anywhere' } as const;
 
 export interface DetailMissionProps {
   /** The mission shown; absent when the screen is opened by its route. */
@@ -85,7 +91,7 @@ export function DetailMission({ mission, user }: DetailMissionProps) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title="Détail de la mission" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
-        <Card data-testid="mission-detail" sx={{ bgcolor: grey100, p: 1.5, mb: 1 }}>
+        <Card data-testid="mission-detail" sx={cardSx}>
           <Typography data-testid="mission-state" sx={{ fontStyle: 'italic', fontSize: 14, color: state.color }}>
             {state.line}
           </Typography>
@@ -116,11 +122,11 @@ export function DetailMission({ mission, user }: DetailMissionProps) {
         </Card>
 
         {own && (
-          <Card data-testid="own-participation" sx={{ bgcolor: grey100, p: 1.5, mb: 1 }}>
+          <Card data-testid="own-participation" sx={cardSx}>
             <Block icon={<Person sx={iconSx} />}>
               <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, alignItems: 'flex-start' }}>
                 <SectionTitle>{own.namePersonnel ?? notDefined}</SectionTitle>
-                <Typography data-testid="own-frais" sx={{ color: '#2196F3', fontSize: 15, fontWeight: 700, whiteSpace: 'pre-line', textAlign: 'right' }}>
+                <Typography data-testid="own-frais" sx={{ flex: '0 0 auto', color: '#2196F3', fontSize: 15, fontWeight: 700, whiteSpace: 'pre-line', textAlign: 'right' }}>
                   {fraisText(own.frais, notDefined)}
                 </Typography>
               </Box>
@@ -150,13 +156,13 @@ export function DetailMission({ mission, user }: DetailMissionProps) {
             <TableBody>
               {others.map((detail, index) => (
                 <TableRow key={`${index}-${detail.keydetailmission ?? ''}`}>
-                  <TableCell sx={{ ...cellSx, fontSize: 13 }}>
+                  <TableCell sx={{ ...textCellSx, fontSize: 13 }}>
                     <Box sx={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden', textOverflow: 'ellipsis' }}>
                       {detail.namePersonnel ?? notDefined}
                     </Box>
                   </TableCell>
                   <TableCell sx={cellSx}>{FunctionUtils.convertFormatDate(detail.dateretoureffmission ?? '')}</TableCell>
-                  <TableCell sx={cellSx}>{contactCell(detail.contactabsence, notDefined)}</TableCell>
+                  <TableCell sx={textCellSx}>{contactCell(detail.contactabsence, notDefined)}</TableCell>
                 </TableRow>
               ))}
             </TableBody>

@@ -283,6 +283,7 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
                 <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
                   <KvSearchableSelect<string>
                     label={text('centre')}
+                    hint={text('centre')}
                     items={centreItems}
                     value={centreFilter === '' ? undefined : centreFilter}
                     onChange={chooseCentre}
@@ -291,6 +292,7 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
                 <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
                   <KvSearchableSelect<string>
                     label="Personnel"
+                    hint="Personnel"
                     items={staffItems}
                     value={staffFilter === '' ? undefined : staffFilter}
                     onChange={chooseStaff}

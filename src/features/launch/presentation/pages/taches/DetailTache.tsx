@@ -93,7 +93,7 @@ export function DetailTache({ tache: given, canEdit = false, user, personnelKey 
         onCancel={() => navigator.removeRoute(route)}
         onValidate={(report) => send(saveRapportDto(shown, report, sender), route)}
       />
-    ));
+    ), false);
   };
 
   return (

@@ -35,12 +35,14 @@ const Bell = styled(NotificationsActive)({ color: palette.red300 });
 const Body = styled('div')({ flex: 1, minWidth: 0 });
 const Head = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: theme.spacing(1) }));
 const Names = styled('div')({ minWidth: 0 });
-const Grid = styled('div')(({ theme }) => ({ display: 'grid', gridTemplateColumns: '1.6fr 1fr 1fr', columnGap: theme.spacing(1), marginTop: theme.spacing(0.5) }));
+// The date and hour columns are as wide as their values; the reminder hour takes what is left.
+const Grid = styled('div')(({ theme }) => ({ display: 'grid', gridTemplateColumns: 'auto auto minmax(0, 1fr)', columnGap: theme.spacing(1), marginTop: theme.spacing(0.5) }));
 const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
 const Bold18 = styled(Text)({ fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
 const Description = styled(Bold18)({ maxWidth: '50vw' });
 const Label = styled(Text)({ fontWeight: 700, fontSize: 14 });
-const Value = styled(Text)({ fontSize: 14 });
+// Each value stays on its line ("Non défini..." included); one too long for the card is cut.
+const Value = styled(Text)({ fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
 
 /**
  * One task: description and assignee, a bell when it has a reminder, its date, hour and reminder

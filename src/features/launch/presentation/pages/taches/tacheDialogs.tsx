@@ -8,16 +8,17 @@ import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import { text } from '@/allTranslations';
 import { DateTimeTextField } from '@/features/launch/presentation/widgets/kit/DateTimeTextField';
-import { dialogRoute, type NavigatorHandle, type Route } from '@/platform/navigator';
+import { DIALOG_CONTENT_MAX_HEIGHT, dialogRoute, type NavigatorHandle, type Route } from '@/platform/navigator';
 import { checkReminder, checkReport, pickedText } from './tacheForm.logic';
 
 /**
  * Opens a dialog whose content knows its own route (to close exactly that dialog). Back closes it
  * too, and what was typed goes with it; a tap beside it does not, so that a stray tap on the dimmed
- * screen (where its floating button shows through) loses nothing.
+ * screen (where its floating button shows through) loses nothing. `scrollsContent` false: the
+ * content reaches past the dialog's edges and scrolls itself (the report dialog's corner button).
  */
-export function openTacheDialog(navigator: NavigatorHandle, build: (route: Route) => ReactNode): Route {
-  const route: Route = dialogRoute({ barrierDismissible: false, builder: () => build(route) });
+export function openTacheDialog(navigator: NavigatorHandle, build: (route: Route) => ReactNode, scrollsContent = true): Route {
+  const route: Route = dialogRoute({ barrierDismissible: false, scrollsContent, builder: () => build(route) });
   void navigator.push(route);
   return route;
 }
@@ -74,7 +75,10 @@ export interface RapportDialogProps {
   initial: string;
   /** The all-tasks screen justifies the text. */
   justified?: boolean;
-  /** The detail page's red round button that closes the dialog. */
+  /**
+   * The detail page's red round button that closes the dialog, on the dialog's top right corner:
+   * open the dialog with `scrollsContent` false, so that the button is not cut at the edge.
+   */
   withCloseButton?: boolean;
   /** "Annuler" and the red button. */
   onCancel: () => void;
@@ -82,23 +86,45 @@ export interface RapportDialogProps {
   onValidate: (report: string) => void;
 }
 
+/** The close button's size; it sits across the dialog's top right corner, 40 beyond the field's edges. */
+const CORNER_BUTTON = 40;
+
+/** A red round button with a cross, across the dialog's top right corner. */
+function CornerCloseButton({ onClick }: { onClick: () => void }) {
+  return (
+    <IconButton
+      aria-label="Fermer"
+      onClick={onClick}
+      sx={{
+        position: 'absolute',
+        // The content's padding is 20 above and 24 beside the field: the button ends at the
+        // field's top and starts at its right edge, so half of it or so lies outside the dialog.
+        top: -20,
+        right: -16,
+        width: CORNER_BUTTON,
+        height: CORNER_BUTTON,
+        zIndex: 1,
+        bgcolor: '#F44336',
+        color: '#FFFFFF',
+        '&:hover': { bgcolor: '#D32F2F' },
+      }}
+    >
+      <Close />
+    </IconButton>
+  );
+}
+
 /** The report dialog: one outlined field growing with its text, "Annuler" and "Valider". */
 export function RapportDialog({ initial, justified = false, withCloseButton = false, onCancel, onValidate }: RapportDialogProps) {
   const [report, setReport] = useState(initial);
   const [error, setError] = useState<string | undefined>(undefined);
   return (
-    <Box data-testid="rapport-dialog" sx={{ position: 'relative', minWidth: 280 }}>
-      {withCloseButton && (
-        <IconButton
-          aria-label="Fermer"
-          onClick={onCancel}
-          size="small"
-          sx={{ position: 'absolute', top: 4, right: 4, zIndex: 1, bgcolor: '#F44336', color: '#FFFFFF', '&:hover': { bgcolor: '#D32F2F' } }}
-        >
-          <Close fontSize="small" />
-        </IconButton>
-      )}
-      <DialogContent sx={{ pt: withCloseButton ? 6 : undefined }}>
+    <Box
+      data-testid="rapport-dialog"
+      sx={{ position: 'relative', minWidth: 280, display: 'flex', flexDirection: 'column', maxHeight: withCloseButton ? DIALOG_CONTENT_MAX_HEIGHT : undefined }}
+    >
+      {withCloseButton && <CornerCloseButton onClick={onCancel} />}
+      <DialogContent>
         <TextField
           label={text('rapport')}
           value={report}

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import { styled } from '@mui/material/styles';
 import { _itemLabel, chosenEntryIndex, type FilterEntry } from './filterPane.logic';
 import { ToutCheckboxRow, useToutBox } from './ToutCheckboxRow';
 
@@ -11,6 +12,8 @@ export interface SingleFilterPaneWidgetProps<T> {
   hint: ReactNode;
   /** The field's name for screen readers; the hint when it is a text and this is left out. */
   label?: string;
+  /** The hint and the chosen entry alike are centred in the field. */
+  centred?: boolean;
   /**
    * The chosen entry's value, undefined for none: the screen then holds the choice and may clear
    * it. Left out altogether, the field keeps the entry last chosen itself.
@@ -22,12 +25,21 @@ export interface SingleFilterPaneWidgetProps<T> {
   onReset: () => void;
 }
 
+// What the field shows, the hint in the secondary text colour; cut with an ellipsis when too long.
+const Shown = styled('span')(({ theme }) => ({
+  display: 'block',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  '&[data-hint]': { color: theme.palette.text.secondary },
+  '&[data-centred="true"]': { textAlign: 'center' },
+}));
+
 /**
  * A drop-down filter with a "Tout" box beside it. The pane only reports: the screen filters its
  * list from the callbacks and draws the pane again. The box and the field do not act on each other.
  */
 export function SingleFilterPaneWidget<T>(props: SingleFilterPaneWidgetProps<T>) {
-  const { items, hint, label = typeof hint === 'string' ? hint : undefined, onChanged, onAllChanged, onReset } = props;
+  const { items, hint, label = typeof hint === 'string' ? hint : undefined, centred = false, onChanged, onAllChanged, onReset } = props;
   const controlled = 'value' in props;
   const [ownValue, setOwnValue] = useState<T | undefined>(undefined);
   const [all, changeAll] = useToutBox(onAllChanged, onReset);
@@ -52,7 +64,11 @@ export function SingleFilterPaneWidget<T>(props: SingleFilterPaneWidgetProps<T>)
           onChange={(event) => choose(Number(event.target.value))}
           renderValue={(selected) => {
             const entry = selected === '' ? undefined : items[Number(selected)];
-            return entry ? _itemLabel(entry) : <Box component="span" sx={{ color: 'text.secondary' }}>{hint}</Box>;
+            return (
+              <Shown data-centred={centred} data-hint={entry ? undefined : ''}>
+                {entry ? _itemLabel(entry) : hint}
+              </Shown>
+            );
           }}
         >
           {items.map((entry, index) => (

@@ -4,8 +4,13 @@ import TextField from '@mui/material/TextField';
 import { _itemLabel, chosenEntryIndex, sameEntryValue, type FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
 
 export interface KvSearchableSelectProps<T> {
-  /** The field's label, shown as its hint while nothing is chosen. */
+  /** The field's label, shown as its hint while nothing is chosen; with `hint`, its name for screen readers. */
   label: string;
+  /**
+   * A filter's look: this text inside the field while nothing is chosen, and no label floating
+   * over the chosen entry.
+   */
+  hint?: string;
   items: readonly FilterEntry<T>[];
   /** The chosen entry's value; undefined shows the hint again. */
   value: T | undefined;
@@ -23,7 +28,7 @@ export interface KvSearchableSelectProps<T> {
  * Hand it `items` memoised on their source: a new array at every render of the screen makes the
  * drop-down filter its entries and sync its highlight again.
  */
-export function KvSearchableSelect<T>({ label, items, value, onChange, error, helperText, disabled, clearable = false }: KvSearchableSelectProps<T>) {
+export function KvSearchableSelect<T>({ label, hint, items, value, onChange, error, helperText, disabled, clearable = false }: KvSearchableSelectProps<T>) {
   const chosen = items[chosenEntryIndex(items, value)] ?? null;
   // Each entry's place, found once per list rather than searched for every option drawn.
   const places = useMemo(() => new Map(items.map((entry, index) => [entry, index])), [items]);
@@ -48,9 +53,20 @@ export function KvSearchableSelect<T>({ label, items, value, onChange, error, he
       closeText="Fermer"
       clearText="Effacer"
       slotProps={{ listbox: { sx: { maxHeight: 350 } } }}
-      renderInput={(params) => (
-        <TextField {...params} label={label} margin="dense" error={Boolean(error)} helperText={error ?? helperText} />
-      )}
+      renderInput={(params) =>
+        hint === undefined ? (
+          <TextField {...params} label={label} margin="dense" error={Boolean(error)} helperText={error ?? helperText} />
+        ) : (
+          <TextField
+            {...params}
+            placeholder={hint}
+            margin="dense"
+            error={Boolean(error)}
+            helperText={error ?? helperText}
+            slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': label } }}
+          />
+        )
+      }
     />
   );
 }

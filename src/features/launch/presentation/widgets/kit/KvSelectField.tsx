@@ -1,10 +1,16 @@
+import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { _itemLabel, chosenEntryIndex, type FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
 
 export interface KvSelectFieldProps<T> {
-  /** The field's label, shown as its hint while nothing is chosen. */
+  /** The field's label, shown as its hint while nothing is chosen; with `hint`, its name for screen readers. */
   label: string;
+  /**
+   * A filter's look: this text inside the field while nothing is chosen, and no label floating
+   * over the chosen entry.
+   */
+  hint?: string;
   items: readonly FilterEntry<T>[];
   /** The chosen entry's value; undefined shows the hint again. */
   value: T | undefined;
@@ -23,13 +29,28 @@ const NONE = '';
  * A plain drop-down, controlled by the screen. Entries are told apart by their place in the list
  * and their value (never by their text), so two entries with one name stay two.
  */
-export function KvSelectField<T>({ label, items, value, onChange, error, helperText, disabled, clearable }: KvSelectFieldProps<T>) {
+export function KvSelectField<T>({ label, hint, items, value, onChange, error, helperText, disabled, clearable }: KvSelectFieldProps<T>) {
   const index = chosenEntryIndex(items, value);
+  const hinted = hint !== undefined;
   return (
     <TextField
       select
       fullWidth
-      label={label}
+      label={hinted ? undefined : label}
+      slotProps={
+        hinted
+          ? {
+              select: {
+                displayEmpty: true,
+                SelectDisplayProps: { 'aria-label': label },
+                renderValue: (selected) => {
+                  const entry = selected === NONE ? undefined : items[Number(selected)];
+                  return entry ? _itemLabel(entry) : <Box component="span" sx={{ color: 'text.secondary' }}>{hint}</Box>;
+                },
+              },
+            }
+          : undefined
+      }
       value={index >= 0 ? String(index) : NONE}
       onChange={(event) => {
         const chosen = event.target.value === NONE ? undefined : items[Number(event.target.value)];

@@ -4,6 +4,18 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { styled } from '@mui/material/styles';
+
+/** The header band's height, open or closed. */
+export const SECTION_HEADER_HEIGHT = 40;
+
+// The header is a band of one height, open or closed: MUI's own minimum (48) and its content's
+// margins (12 above and below) would make it taller than the title it holds.
+const Header = styled(AccordionSummary)({
+  minHeight: SECTION_HEADER_HEIGHT,
+  '&.Mui-expanded': { minHeight: SECTION_HEADER_HEIGHT },
+  '& .MuiAccordionSummary-content, & .MuiAccordionSummary-content.Mui-expanded': { margin: 0, minWidth: 0, alignItems: 'center' },
+});
 
 /** The screen's remembered open section: an index, or -1 for none. */
 export interface RememberedSections {
@@ -61,11 +73,11 @@ export function RememberedSection({ sections, index, title, headerColor, headerT
       // the title inside it is plain text, filling the header so that a centred title is centred.
       slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true, in: contentOpen } }}
     >
-      <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ bgcolor: headerColor, color: headerTextColor }}>
+      <Header expandIcon={<ExpandMoreIcon />} sx={{ bgcolor: headerColor, color: headerTextColor }}>
         <Typography component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 15 }}>
           {title}
         </Typography>
-      </AccordionSummary>
+      </Header>
       <AccordionDetails sx={{ p: 0 }}>{children}</AccordionDetails>
     </Accordion>
   );
