@@ -3,6 +3,7 @@ import { recordedRequests } from './support/appState';
 import { FAULT_MESSAGES, SERVICE_FAULTS } from './support/faults';
 import { openByRouteName } from './support/finance';
 import { pullDown, swipeRow } from './support/gestures';
+import { topPage as topRoute } from './support/screens';
 import { signInOnFreshTenant } from './support/session';
 
 /** The page on top: the screens beneath stay in the document, out of view. */
@@ -53,45 +54,59 @@ test.describe('slidable rows', () => {
 
   /**
    * The pixels of a row drawn above and below its card (the card's margin), as the screen shows
-   * them: how many of them have an action's colour, and how many were looked at.
+   * them: how many of them have an action's colour, and how many were looked at. Only the screen's
+   * pixels that lie wholly inside the margin are looked at: at a fractional device pixel ratio, a
+   * clip of the margin alone is rounded to whole pixels and may take in a line of the next row.
    */
   async function actionPixelsAroundCard(page: Page, key: string): Promise<{ looked: number; coloured: number }> {
     const row = await expenseRow(page, key).boundingBox();
     const card = await page.locator(`[data-testid="depense-card"][data-key="${key}"]`).boundingBox();
     if (!row || !card) throw new Error(`row ${key} not laid out`);
     const strips = [
-      { x: row.x, y: row.y, width: row.width, height: card.y - row.y },
-      { x: row.x, y: card.y + card.height, width: row.width, height: row.y + row.height - (card.y + card.height) },
+      { left: row.x, right: row.x + row.width, top: row.y, bottom: card.y },
+      { left: row.x, right: row.x + row.width, top: card.y + card.height, bottom: row.y + row.height },
     ];
-    let looked = 0;
-    let coloured = 0;
-    for (const strip of strips) {
-      if (strip.height < 1) continue;
-      const png = (await page.screenshot({ clip: strip, animations: 'disabled' })).toString('base64');
-      const counts = await page.evaluate(
-        async ({ png, colours }) => {
-          // Decoded here rather than fetched as a data: address, which the page's policy does not let it fetch.
-          const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
-          const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-          const canvas = new OffscreenCanvas(picture.width, picture.height);
-          const context = canvas.getContext('2d');
-          if (!context) throw new Error('no 2d context');
-          context.drawImage(picture, 0, 0);
-          const { data } = context.getImageData(0, 0, picture.width, picture.height);
-          let hits = 0;
+    const png = (await page.screenshot({ animations: 'disabled' })).toString('base64');
+    return page.evaluate(
+      async ({ png, colours, strips }) => {
+        // Decoded here rather than fetched as a data: address, which the page's policy does not let it fetch.
+        const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+        const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d context');
+        context.drawImage(picture, 0, 0);
+        const scale = window.devicePixelRatio;
+        let looked = 0;
+        let coloured = 0;
+        for (const strip of strips) {
+          const [x, y] = [Math.ceil(strip.left * scale), Math.ceil(strip.top * scale)];
+          const [width, height] = [Math.floor(strip.right * scale) - x, Math.floor(strip.bottom * scale) - y];
+          if (width < 1 || height < 1) continue;
+          const { data } = context.getImageData(x, y, width, height);
           for (let at = 0; at < data.length; at += 4) {
             const [r, g, b] = [data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0];
-            if (colours.some(([cr, cg, cb]) => Math.abs(r - cr) + Math.abs(g - cg) + Math.abs(b - cb) < 30)) hits++;
+            if (colours.some(([cr, cg, cb]) => Math.abs(r - cr) + Math.abs(g - cg) + Math.abs(b - cb) < 30)) coloured++;
           }
-          return { looked: data.length / 4, hits };
-        },
-        { png, colours: ACTION_COLOURS },
-      );
-      looked += counts.looked;
-      coloured += counts.hits;
-    }
-    return { looked, coloured };
+          looked += data.length / 4;
+        }
+        return { looked, coloured };
+      },
+      { png, colours: ACTION_COLOURS, strips },
+    );
   }
+
+  /** The rows of the expense list on top, in order: each row's key and where its box starts and ends. */
+  const expenseRowBoxes = (page: Page) =>
+    topRoute(page)
+      .getByRole('list', { name: 'Demandes en attente de validation' })
+      .getByRole('listitem')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const box = row.getBoundingClientRect();
+          return { key: row.querySelector('[data-row]')?.getAttribute('data-row') ?? '', top: box.top, bottom: box.bottom };
+        }),
+      );
 
   test('closed expense rows show only their cards: no strip of an action colour above or below, before and after a slide', async ({ page }) => {
     await openByRouteName(page, '/personnel/depenses', 'rows-rest');
@@ -116,6 +131,10 @@ test.describe('slidable rows', () => {
     await swipeRow(page, expenseRow(page, 'DEP-0510'), 'left');
     await swipeRow(page, expenseRow(page, 'DEP-0501'), 'left');
     await expect(expenseRow(page, 'DEP-0501')).toHaveAttribute('data-slide-open', 'end');
+    // Rows opened and closed keep their places: each drawn row starts where the one before ends.
+    const boxes = await expenseRowBoxes(page);
+    expect(boxes.slice(0, 3).map(({ key }) => key)).toEqual(['DEP-0502', 'DEP-0510', 'DEP-0501']);
+    for (const [at, box] of boxes.entries()) if (at > 0) expect(box.top, box.key).toBeCloseTo(boxes[at - 1]?.bottom ?? 0, 1);
     for (const key of ['DEP-0502', 'DEP-0510']) {
       await expect(expenseRow(page, key)).toHaveAttribute('data-slide-open', 'none');
       await expect(expenseRow(page, key).locator('[data-built="true"]')).toHaveCount(0);
