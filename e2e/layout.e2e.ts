@@ -32,14 +32,15 @@ async function chooseDayFromToday(page: Page, days: number): Promise<void> {
 }
 
 test.describe('section headers', () => {
-  // The screens whose sections the kit's expandable section draws, [route, account, sections]; the
-  // expense groups' titles take two lines on a phone, and their bands grow with them.
+  // Every screen whose sections the kit's expandable section draws: [route, account, sections]. The
+  // expense groups' titles take two lines on a phone, and still fit their bands.
   const SCREENS: readonly (readonly [string, string, number])[] = [
     ['/personnel/permissions', 'admin', 3],
     ['/personnel/absences_personnel', 'admin', 2],
     ['/apprenant/absences', 'eleve', 2],
     ['/personnel/missions', 'admin', 3],
     ['/personnel/budgets', 'admin', 1],
+    ['/personnel/depenses', 'admin', 3],
   ];
   for (const [route, account, count] of SCREENS) {
     test(`${route}: each header band is 40 high, closed and open`, async ({ page }) => {
@@ -48,7 +49,13 @@ test.describe('section headers', () => {
       await expect(headers.first()).toBeVisible();
       expect(await headers.count()).toBeGreaterThanOrEqual(count);
       for (const header of await headers.all()) {
-        expect((await boxOf(header)).height, (await header.textContent()) ?? '').toBeCloseTo(40, 0);
+        const name = (await header.textContent()) ?? '';
+        const band = await boxOf(header);
+        expect(band.height, name).toBeCloseTo(40, 0);
+        // The title, on one line or two, lies inside its band.
+        const title = await boxOf(header.locator('.MuiAccordionSummary-content > *').first());
+        expect(title.y, name).toBeGreaterThanOrEqual(band.y - 0.5);
+        expect(title.y + title.height, name).toBeLessThanOrEqual(band.y + band.height + 0.5);
       }
       const first = headers.first();
       if ((await first.getAttribute('aria-expanded')) !== 'true') await first.click();

@@ -74,7 +74,8 @@ export function RememberedSection({ sections, index, title, headerColor, headerT
       slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true, in: contentOpen } }}
     >
       <Header expandIcon={<ExpandMoreIcon />} sx={{ bgcolor: headerColor, color: headerTextColor }}>
-        <Typography component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 15 }}>
+        {/* Lines 20 high: a title of two lines still fits the band. */}
+        <Typography component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 15, lineHeight: `${SECTION_HEADER_HEIGHT / 2}px` }}>
           {title}
         </Typography>
       </Header>
