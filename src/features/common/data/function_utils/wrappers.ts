@@ -128,8 +128,11 @@ function reportHandlerFault(wrapper: string): (error: unknown) => void {
   };
 }
 
-/** The top route that is not a message bar (nor any other overlay without barrier). */
-function topScreenOrDialog(context: NavigatorHandle): Route | undefined {
+/**
+ * The top route that is not a message bar (nor any other overlay without barrier): the form or
+ * screen a send starts from, by which an unknown outcome is remembered.
+ */
+export function topScreenOrDialog(context: NavigatorHandle): Route | undefined {
   return [...context.routes].reverse().find((route) => route.kind !== 'transient');
 }
 
