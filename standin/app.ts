@@ -227,6 +227,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
         }
         if (typeof parsed === 'string') return sendJson(res, 400, { error: parsed });
         tenant.switches.push(parsed);
+        // A browser sends a request again by itself when a connection it kept open is reset before
+        // any byte of the answer: the idle connections are closed, so that the next request opens
+        // a new one and a reset meets it once.
+        if (parsed.mode === 'reset') for (const server of servers) server.closeIdleConnections();
         return sendJson(res, 200, { ok: true, switches: tenant.switches });
       }
       case 'DELETE switch':

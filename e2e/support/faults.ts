@@ -167,11 +167,26 @@ export function resendDialog(page: Page, title = 'Envoyer à nouveau ?'): Locato
   return page.getByRole('dialog', { name: title });
 }
 
-/** What the bar says when a send meets the fault: a send whose answer never came has a text of its own. */
-export function sendMessage(fault: ServiceFault, checksList: boolean): string {
-  if (!fault.answerLost) return fault.message;
-  return checksList ? FAULT_MESSAGES.unansweredChecking : FAULT_MESSAGES.unansweredNoList;
+/**
+ * Whether a send that meets the fault cannot know whether it was recorded: its answer was lost, or
+ * came with a 2xx status and could not be read.
+ */
+export function sendOutcomeUnknown(fault: ServiceFault): boolean {
+  return fault.answerLost || fault.message === FAULT_MESSAGES.unreadable;
 }
+
+/**
+ * What the bar says when a send meets the fault, for a fault that leaves the write undone (a held
+ * answer ended by the connection time-out): where the screen reads its records back, that it was
+ * not recorded; elsewhere that it may have been.
+ */
+export function sendMessage(fault: ServiceFault, readsBack: boolean): string {
+  if (!sendOutcomeUnknown(fault)) return fault.message;
+  return readsBack ? FAULT_MESSAGES.notFoundBack : FAULT_MESSAGES.noCheck;
+}
+
+/** The faults that leave the write undone: every one but the stall, whose write is carried out. */
+export const WRITE_UNDONE_FAULTS: readonly ServiceFault[] = SERVICE_FAULTS.filter((fault) => fault.name !== 'receive stall');
 
 /** A message bar showing `message` is on screen. */
 export async function expectBar(page: Page, message: string): Promise<void> {
