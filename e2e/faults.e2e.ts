@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import {
+  ANSWER_LOST_FAULTS,
   CLIENT_TIMEOUT_MS,
   FAULT_MESSAGES,
   HELD_MS,
@@ -64,7 +65,9 @@ test.describe('fault matrix', () => {
     await tapBack(page);
     await expect(heading).toHaveCount(0);
 
-    for (const fault of SERVICE_FAULTS) {
+    // A load keeps its own messages when the connection breaks off too (a reset, a cut body).
+    const breaks = ANSWER_LOST_FAULTS.filter((fault) => !SERVICE_FAULTS.includes(fault));
+    for (const fault of [...SERVICE_FAULTS, ...breaks]) {
       await test.step(fault.name, async () => {
         const before = await requestCount(page, tenant, scene.path);
         await fault.arm(scene);

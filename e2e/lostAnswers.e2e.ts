@@ -1,13 +1,17 @@
 import { expect, test, type Page } from './support/test';
 import { STANDIN_ORIGIN, configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
-import { budgetForm, fillBudgetForm, type BudgetEntry } from './support/budgetForm';
+import { budgetForm, expectBudgetForm, fillBudgetForm, type BudgetEntry } from './support/budgetForm';
 import {
   ANSWER_LOST_FAULTS,
+  CLIENT_TIMEOUT_MS,
   FAULT_MESSAGES,
+  HELD_MS,
+  clearSwitches,
   expectBar,
   expectNothingPending,
   requestCount,
   resendDialog,
+  switchOn,
   type FaultScene,
   type ServiceFault,
 } from './support/faults';
@@ -117,10 +121,15 @@ test.describe('a send whose answer is lost after the service recorded it', () =>
 
       // A two-hour course from now: each end's date and time pickers confirmed as they open.
       const course = page.getByRole('dialog').filter({ hasText: 'Date de début' });
+      const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+      const timeDialog = page.getByRole('dialog').filter({ hasNot: page.getByRole('grid') }).filter({ hasNotText: 'Date de début' });
       const pickNow = async (end: RegExp) => {
         await course.getByRole('button', { name: end }).click();
-        await page.getByRole('dialog').filter({ has: page.getByRole('grid') }).getByRole('button', { name: 'OK' }).click();
-        await page.getByRole('dialog').last().getByRole('button', { name: 'OK' }).click();
+        await calendar.getByRole('button', { name: 'OK' }).click();
+        await timeDialog.getByRole('button', { name: 'OK' }).click();
+        await expect(calendar).toHaveCount(0);
+        await expect(timeDialog).toHaveCount(0);
+        await expect(course.getByRole('button', { name: end })).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
       };
       await roll.getByRole('button', { name: /Définir début/ }).click();
       await pickNow(/Date de début/);
@@ -201,4 +210,43 @@ test.describe('a send whose answer is lost after the service recorded it', () =>
       expect((await signIn('kelvarin')).status).not.toBe('000');
     });
   }
+
+  test('budget entry, a stall and then entries that never come: the check fails, the form keeps what was typed, and a second entry goes only after the confirmed resend', async ({ page }) => {
+    const tenant = await openByRouteName(page, '/personnel/budgets', 'lost-unchecked');
+    await expect(centreFilter(page)).toHaveText(LYCEE);
+    const form = budgetForm(page);
+    const entry: BudgetEntry = { amount: '22000', depositor: 'Afi Mensah', description: 'Don de la mutuelle.' };
+    await topPage(page).getByRole('button', { name: 'Nouvelle entrée' }).click();
+    const date = await fillBudgetForm(page, form, entry);
+    const stall = ANSWER_LOST_FAULTS.find((fault) => fault.name === 'receive stall');
+    if (!stall) throw new Error('no stall fault');
+    const scene: FaultScene = { page, tenant, path: '/budgets/add' };
+    // The entries asked for by the check are held past the client's connection time-out.
+    await switchOn(page, tenant, { path: '/budgets/all', mode: 'delay', ms: HELD_MS, times: 1 });
+    const listsBefore = await requestCount(page, tenant, '/budgets/all');
+    await send(scene, stall, () => form.getByRole('button', { name: 'Valider' }).click());
+    await expectBar(page, FAULT_MESSAGES.readingBack);
+    await expect.poll(() => requestCount(page, tenant, '/budgets/all')).toBe(listsBefore + 1);
+    await page.clock.fastForward(CLIENT_TIMEOUT_MS);
+
+    await expectBar(page, FAULT_MESSAGES.checkFailed);
+    await expectNothingPending(page);
+    await expectBudgetForm(form, entry, date);
+    await clearSwitches(page, tenant);
+
+    // "Valider" again asks first, naming the risk; "Annuler" sends nothing and keeps the form.
+    const ask = resendDialog(page);
+    await form.getByRole('button', { name: 'Valider' }).click();
+    await expect(ask).toContainText("L'envoyer à nouveau risque de l'enregistrer deux fois.");
+    await ask.getByRole('button', { name: 'Annuler' }).click();
+    await expect(ask).toHaveCount(0);
+    await expectBudgetForm(form, entry, date);
+    expect(await requestCount(page, tenant, scene.path)).toBe(1);
+
+    await form.getByRole('button', { name: 'Valider' }).click();
+    await ask.getByRole('button', { name: 'Envoyer à nouveau' }).click();
+    await expectBar(page, 'Entrée budgétaire enregistrée.');
+    await expect(form).toHaveCount(0);
+    expect(await requestCount(page, tenant, scene.path)).toBe(2);
+  });
 });
