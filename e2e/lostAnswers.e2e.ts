@@ -249,4 +249,39 @@ test.describe('a send whose answer is lost after the service recorded it', () =>
     await expect(form).toHaveCount(0);
     expect(await requestCount(page, tenant, scene.path)).toBe(2);
   });
+
+  test('profile edit, a reset and then a profile that cannot be read: the edit form comes back, and "Annuler" in the resend dialog gives it back again', async ({ page }) => {
+    const tenant = await signInWithClock(page, 'agent', 'lost-profile-unchecked');
+    await page.getByRole('button', { name: 'Paramètres' }).click();
+    await page.getByRole('button', { name: /Mon profil/ }).click();
+    await expect(page.getByTestId('profile-name')).toHaveText('MENSAH Afi Délali');
+    await page.getByRole('button', { name: 'Modifier le profil' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Modifier le profil' });
+    const lastName = dialog.getByRole('textbox', { name: 'Nom', exact: true });
+    await lastName.fill('MENSAH-AGBO');
+    const reset = ANSWER_LOST_FAULTS.find((fault) => fault.name === 'reset after the request was read');
+    if (!reset) throw new Error('no reset fault');
+    const scene: FaultScene = { page, tenant, path: '/accounts/update_userinfo' };
+    await switchOn(page, tenant, { path: '/accounts/get_userinfo', mode: 'status500', times: 1 });
+    await send(scene, reset, () => dialog.getByRole('button', { name: 'Valider' }).click());
+
+    await expectBar(page, FAULT_MESSAGES.checkFailed);
+    await expect(lastName).toHaveValue('MENSAH-AGBO');
+    await expectNothingPending(page);
+    await clearSwitches(page, tenant);
+
+    const ask = resendDialog(page);
+    await dialog.getByRole('button', { name: 'Valider' }).click();
+    await expect(ask).toContainText("L'envoyer à nouveau risque de l'enregistrer deux fois.");
+    await ask.getByRole('button', { name: 'Annuler' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(lastName).toHaveValue('MENSAH-AGBO');
+    expect(await requestCount(page, tenant, scene.path)).toBe(1);
+
+    await dialog.getByRole('button', { name: 'Valider' }).click();
+    await ask.getByRole('button', { name: 'Envoyer à nouveau' }).click();
+    await expectBar(page, 'Profil mis à jour avec succès.');
+    await expect(page.getByTestId('profile-name')).toHaveText('MENSAH-AGBO Afi Délali');
+    expect(await requestCount(page, tenant, scene.path)).toBe(2);
+  });
 });
