@@ -118,7 +118,7 @@ export function markUncertain(origin: Route | undefined, risk: ResendRisk = CHAN
   if (origin) uncertain.set(origin, risk);
 }
 
-/** A send from `origin` ended with a known outcome: the next one needs no confirmation. */
+/** A send from `origin` was recorded, or a read-back settled the last one: the next one needs no confirmation. */
 export function clearUncertain(origin: Route | undefined): void {
   if (origin) uncertain.delete(origin);
 }

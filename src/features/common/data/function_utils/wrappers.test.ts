@@ -387,14 +387,23 @@ describe('sendData after a send whose outcome is unknown', () => {
       },
     );
 
-    it('asks again after a resend whose outcome is unknown too, and no more once an answer came', async () => {
+    it('asks again after a resend that settled nothing (unknown too, refused, offline, a bad status), and no more once one is recorded', async () => {
       const b = await leftUncertain('no read-back');
-      b.send({ kind: 'reject', error: unanswered });
-      b.confirm();
-      await settle();
+      const unsettling: Outcome[] = [
+        { kind: 'reject', error: unanswered },
+        { kind: 'result', value: right(answer('001', 'Refusé')) },
+        { kind: 'result', value: left(new CacheFailure()) },
+        { kind: 'reject', error: new AppException('Réponse incorrecte du serveur.') },
+      ];
+      for (const outcome of unsettling) {
+        b.log.length = 0;
+        b.send(outcome);
+        expect(b.log).toEqual([ASKED]);
+        b.confirm();
+        await settle();
+      }
       b.log.length = 0;
-      b.send({ kind: 'result', value: right(answer('001', 'Refusé')) });
-      expect(b.log).toEqual([ASKED]);
+      b.send({ kind: 'result', value: right(answer('000', 'Enregistré')) });
       b.confirm();
       await settle();
       b.log.length = 0;

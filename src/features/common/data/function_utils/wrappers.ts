@@ -219,13 +219,15 @@ export function createWrappers(ui: WrapperUi): { getData: GetData; sendData: Sen
       startCall(apiCall, dto)
         .then((result) => {
           progress.close();
-          clearUncertain(origin);
           if (result.isLeft()) {
             ui.displaySnackBar(context, text('error_process'));
             return;
           }
           const model = result.value;
           if (model.status === SUCCESS_STATUS) {
+            // Only a recorded send settles an earlier one left unknown: a refusal, or a send that
+            // never left, says nothing of it.
+            clearUncertain(origin);
             onDone();
             if (form) context.removeRoute(form);
             ui.displaySnackBar(context, model.message, SNACK_BAR_SUCCESS);
@@ -241,7 +243,6 @@ export function createWrappers(ui: WrapperUi): { getData: GetData; sendData: Sen
             return;
           }
           progress.close();
-          clearUncertain(origin);
           ui.displaySnackBar(context, errorText(error));
         })
         .catch(reportHandlerFault('sendData'));

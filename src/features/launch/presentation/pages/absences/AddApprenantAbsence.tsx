@@ -321,12 +321,12 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
     try {
       const result = await new ApiRepository().sendAbsence(sendRequest.current);
       progress.close();
-      clearUncertain(screenRoute);
       if (result.isLeft()) {
         showBar(text('error_process'));
         return;
       }
       if (result.value.status === '000') {
+        clearUncertain(screenRoute);
         saved.current = true;
         const bar = FunctionUtils.displaySnackBar(navigator, SUCCESS_TEXT, 1, clock);
         self.closeAfter(3000, { bar });
@@ -340,7 +340,6 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
         return;
       }
       progress.close();
-      clearUncertain(screenRoute);
       showBar(errorText(raised));
     } finally {
       sending.current = false;

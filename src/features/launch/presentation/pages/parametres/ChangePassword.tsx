@@ -111,10 +111,14 @@ export function ChangePassword({ user }: ChangePasswordProps) {
       return;
     }
     const outcome = changeOutcome(result, text);
-    const lost = lostChange.current;
-    lostChange.current = undefined;
-    clearUncertain(route);
-    if (lostChangeTookEffect(outcome, sent, lost)) {
+    const tookEffect = lostChangeTookEffect(outcome, sent, lostChange.current);
+    // A change recorded, now or earlier, settles the one whose answer was lost; any other refusal
+    // says nothing of it.
+    if (outcome.kind === 'changed' || tookEffect) {
+      lostChange.current = undefined;
+      clearUncertain(route);
+    }
+    if (tookEffect) {
       dialog.close();
       displayUnansweredBar(navigator, PASSWORD_MOST_LIKELY_CHANGED);
       return;
