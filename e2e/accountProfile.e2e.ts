@@ -132,7 +132,8 @@ test.describe('profile', () => {
     await dialog.getByRole('textbox', { name: 'Nom', exact: true }).fill('MENSAH-AGBO');
     await dialog.getByRole('button', { name: 'Valider' }).click();
 
-    await expect(page.getByRole('status')).toContainText('FormatException: Réponse illisible du serveur.');
+    // An answer that cannot be read leaves the save unknown: the profile read back does not hold it.
+    await expect(page.getByRole('status')).toContainText("La réponse du serveur s'est perdue et la modification n'a pas été enregistrée : vous pouvez l'envoyer à nouveau.");
     // Once the closed dialogs have played their exit, the edit dialog alone is open again.
     await expect(dialog).toHaveCount(1);
     await expect(dialog).toBeVisible();

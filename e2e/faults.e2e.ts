@@ -1,9 +1,11 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import {
+  ANSWER_LOST_FAULTS,
   CLIENT_TIMEOUT_MS,
   FAULT_MESSAGES,
   HELD_MS,
   SERVICE_FAULTS,
+  WRITE_UNDONE_FAULTS,
   clearBars,
   clearSwitches,
   expectBar,
@@ -11,6 +13,7 @@ import {
   requestCount,
   resetTenant,
   sendMessage,
+  sendOutcomeUnknown,
   switchOn,
   switchedFault,
   type FaultScene,
@@ -20,6 +23,7 @@ import { LYCEE, PALMIERS, centreFilter, chooseCentre, fieldsOf, openByRouteName,
 import { barsSeen, expectBarsSeen, forgetBars, recordBars } from './support/bars';
 import { pullDown, swipeRow } from './support/gestures';
 import { topPage } from './support/screens';
+import { expectBudgetForm, fillBudgetForm, type BudgetEntry } from './support/budgetForm';
 
 // Each family of screens meets every fault in turn: a French message, nothing left turning, what the
 // user typed still there, the screen still answering, and the same tap working once the fault is gone.
@@ -61,7 +65,9 @@ test.describe('fault matrix', () => {
     await tapBack(page);
     await expect(heading).toHaveCount(0);
 
-    for (const fault of SERVICE_FAULTS) {
+    // A load keeps its own messages when the connection breaks off too (a reset, a cut body).
+    const breaks = ANSWER_LOST_FAULTS.filter((fault) => !SERVICE_FAULTS.includes(fault));
+    for (const fault of [...SERVICE_FAULTS, ...breaks]) {
       await test.step(fault.name, async () => {
         const before = await requestCount(page, tenant, scene.path);
         await fault.arm(scene);
@@ -141,7 +147,8 @@ test.describe('fault matrix', () => {
     await expect(centreFilter(page)).toHaveText(LYCEE);
     const form = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Nom du déposant' }) });
 
-    for (const [index, fault] of SERVICE_FAULTS.entries()) {
+    // A stalled answer's entry is recorded: its read-back closes the form (e2e/lostAnswers.e2e.ts).
+    for (const [index, fault] of WRITE_UNDONE_FAULTS.entries()) {
       await test.step(fault.name, async () => {
         const entry: BudgetEntry = { amount: String(10_000 + index), depositor: `Déposant ${index + 1}`, description: `Entrée sous la panne « ${fault.name} ».` };
         await topPage(page).getByRole('button', { name: 'Nouvelle entrée' }).click();
@@ -157,8 +164,8 @@ test.describe('fault matrix', () => {
         await expect(form).toBeVisible();
         await expectBudgetForm(form, entry, date);
         expect(await requestCount(page, tenant, scene.path)).toBe(before + sentUnder(fault, 1));
-        // An entry whose answer never came may be on the server: the list beneath was loaded again.
-        expect(await requestCount(page, tenant, '/budgets/all')).toBe(listsBefore + (fault.answerLost ? 1 : 0));
+        // An entry whose answer never came may be on the server: the entries were read back.
+        expect(await requestCount(page, tenant, '/budgets/all')).toBe(listsBefore + (sendOutcomeUnknown(fault) ? 1 : 0));
         // The form still takes what is typed.
         const edited = { ...entry, description: `${entry.description} Corrigée.` };
         await form.getByRole('textbox', { name: 'Description' }).fill(edited.description);
@@ -194,7 +201,8 @@ test.describe('fault matrix', () => {
     const reasonDialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Motif du refus' }) });
     const reason = reasonDialog.getByRole('textbox', { name: 'Motif du refus' });
 
-    for (const fault of SERVICE_FAULTS) {
+    // A stalled answer's decision is recorded: its read-back shows it (e2e/lostAnswers.e2e.ts).
+    for (const fault of WRITE_UNDONE_FAULTS) {
       await test.step(fault.name, async () => {
         await expect(centreFilter(page)).toHaveText(LYCEE);
         await openWaitingGroup(page);
@@ -211,8 +219,8 @@ test.describe('fault matrix', () => {
         await reasonDialog.getByRole('button', { name: 'Valider' }).click();
         await fault.strike(scene, before);
 
-        // The detail has no list of its own to check.
-        await expectBar(page, sendMessage(fault, false));
+        // The detail reads the requests back.
+        await expectBar(page, sendMessage(fault, true));
         await expectNothingPending(page);
         // The reason's dialog stays with its text, over the request still undecided.
         await expect(reason).toHaveValue(motive);
@@ -244,16 +252,16 @@ test.describe('fault matrix', () => {
     }
   });
 
-  test('a budget entry whose answer never came cannot be sent again before the list has come back', async ({ page }) => {
+  test('a budget entry whose answer never came cannot be sent again while its entries are read back, then shows as recorded', async ({ page }) => {
     const tenant = await openByRouteName(page, '/personnel/budgets', 'flt-unanswered');
     await expect(centreFilter(page)).toHaveText(LYCEE);
     const form = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Nom du déposant' }) });
     const valider = form.getByRole('button', { name: 'Valider' });
     const entry: BudgetEntry = { amount: '12345', depositor: 'Kossi Mensah', description: 'Cotisation des parents du second cycle.' };
     await topPage(page).getByRole('button', { name: 'Nouvelle entrée' }).click();
-    const date = await fillBudgetForm(page, form, entry);
+    await fillBudgetForm(page, form, entry);
 
-    // The list asked for after the send is held in the browser until the test lets it go.
+    // The entries asked for after the send are held in the browser until the test lets them go.
     const listAsked: (() => void)[] = [];
     await page.route('**/budgets/all', (route) => {
       listAsked.push(() => void route.continue());
@@ -265,9 +273,9 @@ test.describe('fault matrix', () => {
     await valider.click();
     await stall.strike(scene, 0);
 
-    await expectBar(page, FAULT_MESSAGES.unansweredChecking);
+    await expectBar(page, FAULT_MESSAGES.readingBack);
     await expect.poll(() => listAsked.length).toBe(1);
-    // While the list is on its way the wait dialog covers the form: a tap on "Valider" sends nothing.
+    // While the entries are on their way the wait dialog covers the form: a tap on "Valider" sends nothing.
     await expect(page.getByRole('progressbar')).toBeVisible();
     const box = await valider.boundingBox();
     if (!box) throw new Error('no Valider button');
@@ -275,22 +283,16 @@ test.describe('fault matrix', () => {
     await expect(page.getByRole('progressbar')).toBeVisible();
 
     listAsked[0]?.();
+    // The stand-in recorded the entry whose answer stalled: the entries read back hold it.
+    await expectBar(page, FAULT_MESSAGES.foundBack);
+    await expect(form).toHaveCount(0);
     await expectNothingPending(page);
     await expect(frame(page)).toHaveAttribute('data-refresh-view', 'list');
-    await expectBudgetForm(form, entry, date);
-    // The stand-in recorded the entry whose answer stalled, and only that one.
     expect(await requestCount(page, tenant, scene.path)).toBe(1);
     await page.unroute('**/budgets/all');
-
-    // Once the list is back the form can send again: the user's choice, made knowingly.
-    await stall.disarm(scene);
-    await valider.click();
-    await expect(form).toHaveCount(0);
-    await expectBar(page, 'Entrée budgétaire enregistrée.');
-    expect(await requestCount(page, tenant, scene.path)).toBe(2);
   });
 
-  test('a decision from the list (refusing an expense request) whose answer never came: the list shows what the server holds', async ({ page }) => {
+  test('a decision from the list (refusing an expense request) whose answer never came: the list read back shows it recorded', async ({ page }) => {
     const tenant = await openByRouteName(page, '/personnel/depenses', 'flt-list-decision', { path: '/depenses/all', ms: 600 });
     const scene: FaultScene = { page, tenant, path: '/depenses/manage' };
     const reasonDialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Motif du refus' }) });
@@ -313,11 +315,11 @@ test.describe('fault matrix', () => {
     await reasonDialog.getByRole('button', { name: 'Valider' }).click();
     await stall.strike(scene, 0);
 
-    await expectBar(page, FAULT_MESSAGES.unansweredChecking);
+    await expectBar(page, FAULT_MESSAGES.foundBack);
     await expectNothingPending(page);
     await expect.poll(() => requestCount(page, tenant, '/depenses/all')).toBe(listsBefore + 1);
-    // The reason keeps its text; beneath it the reloaded list no longer waits on the request.
-    await expect(reason).toHaveValue(motive);
+    // The reason's dialog has closed; beneath it the list read back no longer waits on the request.
+    await expect(reasonDialog).toHaveCount(0);
     await expect.poll(() => waitingKeys(page)).toEqual(['DEP-0510', 'DEP-0501', 'DEP-0513']);
     expect(await requestCount(page, tenant, scene.path)).toBe(1);
   });
@@ -450,45 +452,6 @@ async function openWaitingGroup(page: Page): Promise<void> {
   const header = topPage(page).getByRole('button', { name: WAITING });
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
-}
-
-interface BudgetEntry {
-  amount: string;
-  depositor: string;
-  description: string;
-}
-
-/** Fills every field of the budget form: the second centre, a gift by mobile money on the 1st. Returns the date. */
-async function fillBudgetForm(page: Page, form: Locator, entry: BudgetEntry): Promise<string> {
-  await form.getByRole('combobox', { name: 'Centre' }).click();
-  await page.getByRole('option', { name: PALMIERS }).click();
-  await form.getByRole('combobox', { name: 'Nature des fonds' }).click();
-  await page.getByRole('option', { name: 'Don', exact: true }).click();
-  await form.getByRole('combobox', { name: 'Mode de paiement' }).click();
-  await page.getByRole('option', { name: 'Mobile money' }).click();
-  await form.getByRole('textbox', { name: 'Date' }).click();
-  const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
-  const clockDialog = page.getByRole('dialog').filter({ hasNot: page.getByRole('grid') }).filter({ hasNot: page.getByRole('textbox', { name: 'Nom du déposant' }) });
-  await clockDialog.getByRole('button', { name: 'OK' }).click();
-  await expect(clockDialog).toHaveCount(0);
-  await form.getByRole('textbox', { name: 'Montant' }).fill(entry.amount);
-  await form.getByRole('textbox', { name: 'Nom du déposant' }).fill(entry.depositor);
-  await form.getByRole('textbox', { name: 'Description' }).fill(entry.description);
-  const date = await form.getByRole('textbox', { name: 'Date' }).inputValue();
-  expect(date).toMatch(/^\d{4}-\d{2}-01$/);
-  return date;
-}
-
-async function expectBudgetForm(form: Locator, entry: BudgetEntry, date: string): Promise<void> {
-  await expect(form.getByRole('combobox', { name: 'Centre' })).toHaveText(PALMIERS);
-  await expect(form.getByRole('combobox', { name: 'Nature des fonds' })).toHaveText('Don');
-  await expect(form.getByRole('combobox', { name: 'Mode de paiement' })).toHaveText('Mobile money');
-  await expect(form.getByRole('textbox', { name: 'Date' })).toHaveValue(date);
-  await expect(form.getByRole('textbox', { name: 'Montant' })).toHaveValue(entry.amount);
-  await expect(form.getByRole('textbox', { name: 'Nom du déposant' })).toHaveValue(entry.depositor);
-  await expect(form.getByRole('textbox', { name: 'Description' })).toHaveValue(entry.description);
 }
 
 /** The report-card screen's own texts. */

@@ -18,7 +18,9 @@ import { text } from '@/allTranslations';
 import { AddAbsDto } from '@/features/common/data/dto/AddAbsDto';
 import { GetEleveClasseDto } from '@/features/common/data/dto/GetEleveClasseDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
-import { sendErrorText } from '@/features/common/data/function_utils/wrappers';
+import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { clearUncertain, sendOutcome, uncertainRisk, type ResendRisk } from '@/features/common/data/function_utils/sendOutcome';
+import { sendUnlessUncertain, settleUnansweredSend } from '@/features/common/data/function_utils/dialogs/serverCalls';
 import type {
   ClasseEleveListResponseModel,
   Eleves,
@@ -216,6 +218,16 @@ export interface AddApprenantAbsenceProps {
   classe?: Classes;
 }
 
+/** After a roll call whose answer was lost. */
+export const ROLL_CALL_UNANSWERED = "La réponse du serveur n'est pas arrivée : l'appel a peut-être déjà été enregistré.";
+
+/** What the dialog before sending a roll call again says. */
+export const ROLL_CALL_RESEND_RISK: ResendRisk = {
+  title: "Envoyer l'appel à nouveau ?",
+  text: "La réponse de l'envoi précédent n'est pas arrivée : l'appel a peut-être déjà été enregistré. L'envoyer à nouveau risque de l'enregistrer deux fois.",
+  confirmLabel: 'Envoyer à nouveau',
+};
+
 /**
  * The roll call of one course of a class: the course times, the absent or late students with their
  * type (and the end of a lateness), sent in one request. A saved roll call closes the screen 3 s
@@ -225,6 +237,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
   const navigator = useNavigator();
   const clock = useClock();
   const self = useOwnScreen();
+  const screenRoute = useRoute();
   // Opened by its route name the screen has no class: there is no roll to ask for.
   const canLoad = (user?.authKey ?? '') !== '' && (classe?.keyclasse ?? '') !== '';
   const list = useListLoad(canLoad);
@@ -330,6 +343,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
         return;
       }
       if (result.value.status === '000') {
+        clearUncertain(screenRoute);
         saved.current = true;
         const bar = FunctionUtils.displaySnackBar(navigator, SUCCESS_TEXT, 1, clock);
         self.closeAfter(3000, { bar });
@@ -337,8 +351,13 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
         showBar(result.value.message);
       }
     } catch (raised) {
+      if (sendOutcome(raised) === 'unknown') {
+        // Nothing can read a roll call back: sending it again is the user's choice, the risk named.
+        void settleUnansweredSend(navigator, { origin: screenRoute, wait: progress, risk: ROLL_CALL_RESEND_RISK, noCheckText: ROLL_CALL_UNANSWERED });
+        return;
+      }
       progress.close();
-      showBar(sendErrorText(raised));
+      showBar(errorText(raised));
     } finally {
       sending.current = false;
     }
@@ -355,6 +374,11 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
 
   const confirmSend = (): void => {
     if (!mayValidate()) return;
+    // After a roll call whose answer was lost, the one dialog asks again, naming the risk.
+    if (uncertainRisk(screenRoute)) {
+      sendUnlessUncertain(navigator, screenRoute, saveAbs);
+      return;
+    }
     showConfirmDialog(navigator, {
       title: 'Confirmer',
       text: "Continuer avec l'enregistrement ?",
