@@ -203,6 +203,30 @@ describe('switches', () => {
     expect(JSON.parse(`{"status${rest}`).status).toBe('000');
   });
 
+  // A write the service carried out although the caller heard no full answer.
+  it.each([
+    ['reset', (reply: Promise<Response>) => expect(reply).rejects.toThrow()],
+    [
+      'cut',
+      async (reply: Promise<Response>) => {
+        const res = await reply;
+        expect(res.status).toBe(200);
+        await expect(res.text()).rejects.toThrow();
+      },
+    ],
+  ])('%s carries the request out, then breaks the connection', async (mode, check) => {
+    const tenant = `switch-${mode}`;
+    const write = { id_center: '2', operation: '1', permission_key: 'PRM-0601', registration_id: '' };
+    await switchOn(tenant, { path: '/permissions/treat', mode, times: 1 });
+    const form = new FormData();
+    form.append('access_token', TEST_TOKEN);
+    form.append('u_identifiant', 'ak-admin-5f2c9e7b41d8');
+    for (const [name, value] of Object.entries(write)) form.append(name, value);
+    await check(fetch(`${service.url}/t/${tenant}/api/mobile_v1/permissions/treat`, { method: 'POST', body: form }));
+    const list = (await service.call('/permissions/all', 'admin', {}, tenant)).information as { keypermission: string; status: unknown }[];
+    expect(list.find((p) => p.keypermission === 'PRM-0601')?.status).toBe('1');
+  });
+
   it('refuses a switch it does not know', async () => {
     expect((await switchOn('switch-bad', { path: '*', mode: 'explode' })).status).toBe(400);
   });

@@ -180,6 +180,21 @@ export function createStandin(options: StandinOptions = {}): Standin {
         const grown = body.status === STATUS.ok ? manyRecords(body, fault.count ?? MANY_RECORDS, fault.lists) : body;
         return send(res, code, ANSWER_TYPE, encodeAnswer(grown));
       }
+      // The request is carried out, then the connection is reset before any answer.
+      case 'reset': {
+        answer(tenant, path, parsed, origin);
+        res.socket?.resetAndDestroy();
+        return;
+      }
+      // The request is carried out and the answer's status and first half go out; then the
+      // connection closes short of the length announced.
+      case 'cut': {
+        const { code, body } = answer(tenant, path, parsed, origin);
+        const bytes = Buffer.from(encodeAnswer(body));
+        res.writeHead(code, { 'Content-Type': ANSWER_TYPE, 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+        res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
+        return;
+      }
       case 'stall': {
         const { code, body } = answer(tenant, path, parsed, origin);
         const bytes = Buffer.from(encodeAnswer(body));

@@ -14,7 +14,7 @@ export interface RecordedRequest {
   readonly fieldOrder: string[];
 }
 
-export const SWITCH_MODES = ['delay', 'status500', 'nonjson', 'empty', 'jsoncontenttype', 'stall', 'refuse', 'notfound', 'jslink', 'many'] as const;
+export const SWITCH_MODES = ['delay', 'status500', 'nonjson', 'empty', 'jsoncontenttype', 'stall', 'refuse', 'notfound', 'jslink', 'many', 'reset', 'cut'] as const;
 export type SwitchMode = (typeof SWITCH_MODES)[number];
 
 /** A fault put on the answers of one path ("*": every path) for a number of requests. */

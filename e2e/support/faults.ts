@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { STANDIN_ORIGIN, recordedRequests } from './appState';
 
 /** The client's longest wait for an answer's headers, and for the next piece of its body. */
@@ -17,6 +17,19 @@ export const FAULT_MESSAGES = {
   unreadable: 'FormatException: Réponse illisible du serveur.',
   /** The stand-in's own message for status "001". */
   refused: 'Opération refusée par le serveur.',
+  /** The connection broke after the request went out (a reset, a body cut after its status). */
+  noAnswer: 'Exception: Connexion au serveur impossible.',
+  /** A send whose outcome is unknown, while the screen reads back what the server holds. */
+  readingBack: "La réponse du serveur n'est pas arrivée : vérification de l'enregistrement en cours…",
+  /** The read-back found the change. */
+  foundBack: "La réponse du serveur s'est perdue, mais la modification est bien enregistrée.",
+  /** The read-back did not find it. */
+  notFoundBack: "La réponse du serveur s'est perdue et la modification n'a pas été enregistrée : vous pouvez l'envoyer à nouveau.",
+  /** The read-back failed too. */
+  checkFailed:
+    "La réponse du serveur n'est pas arrivée et la vérification a échoué : la modification a peut-être été enregistrée. Vérifiez-la avant de l'envoyer à nouveau.",
+  /** A send whose outcome is unknown, on a screen with nothing to read back. */
+  noCheck: "La réponse du serveur n'est pas arrivée : la modification a peut-être été enregistrée. Vérifiez-la avant de l'envoyer à nouveau.",
   /** A send whose answer never came, on a screen that checks its list before sending again. */
   unansweredChecking: "La réponse du serveur n'est pas arrivée : la modification a peut-être été enregistrée. Vérification de la liste en cours…",
   /** The same, on a screen without a list. */
@@ -138,6 +151,21 @@ export const SERVICE_FAULTS: readonly ServiceFault[] = [
   switchedFault('empty body', 'empty', FAULT_MESSAGES.unreadable),
   switchedFault('status "001"', 'refuse', FAULT_MESSAGES.refused),
 ];
+
+/**
+ * Faults that strike after the service carried the request out: a write is recorded and the phone
+ * never hears it. The stall is the matrix's own "receive stall".
+ */
+export const ANSWER_LOST_FAULTS: readonly ServiceFault[] = [
+  switchedFault('reset after the request was read', 'reset', FAULT_MESSAGES.noAnswer, async () => {}, true),
+  switchedFault('body cut after its status', 'cut', FAULT_MESSAGES.noAnswer, async () => {}, true),
+  SERVICE_FAULTS.find((fault) => fault.name === 'receive stall') as ServiceFault,
+];
+
+/** The resend dialog shown before sending again a change whose outcome is unknown. */
+export function resendDialog(page: Page, title = 'Envoyer à nouveau ?'): Locator {
+  return page.getByRole('dialog', { name: title });
+}
 
 /** What the bar says when a send meets the fault: a send whose answer never came has a text of its own. */
 export function sendMessage(fault: ServiceFault, checksList: boolean): string {

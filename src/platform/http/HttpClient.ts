@@ -1,5 +1,9 @@
-/** How a transport failed. */
-export type HttpErrorKind = 'connectionTimeout' | 'receiveTimeout' | 'badResponse' | 'other';
+/**
+ * How a transport failed. `noAnswer`: the request was handed to the network and no full answer came
+ * (the fetch failed, the connection was reset or closed while waiting, the body was cut after its
+ * status); whether the server acted on it is unknown.
+ */
+export type HttpErrorKind = 'connectionTimeout' | 'receiveTimeout' | 'badResponse' | 'noAnswer' | 'other';
 
 /**
  * A request that did not give a usable answer. The message says what went wrong in French;
@@ -41,7 +45,8 @@ export interface HttpResponse {
 
 /**
  * The HTTP client of the server calls. Every failure is an {@link HttpError}; a status outside
- * 200..299 is a failure of kind `badResponse`.
+ * 200..299 is a failure of kind `badResponse`. Only `badResponse` says for sure that the server
+ * answered; every other kind may strike after the server read the request.
  */
 export interface HttpClient {
   /** POSTs the parts as multipart form data, in the order given, each text field byte for byte. */

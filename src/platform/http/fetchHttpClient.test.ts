@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { FetchHttpClient } from './fetchHttpClient';
-import { HttpError, type FormPart } from './HttpClient';
+import type { ServerResponse } from 'node:http';
+import { HttpError, type FormPart, type HttpErrorKind } from './HttpClient';
 import { startTestServer, type TestServer } from '@/testing/localTestServer';
 
 const SHORT = { connectTimeoutMs: 150, receiveTimeoutMs: 150 };
@@ -100,19 +101,49 @@ describe('FetchHttpClient.postMultipart', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/']);
   });
 
-  it('raises a connection time-out when no headers come in time', async () => {
-    server.handle(() => undefined);
-    const error = await failure(new FetchHttpClient(SHORT).postMultipart(server.origin, []));
-    expect(error.kind).toBe('connectionTimeout');
-  });
-
-  it('raises a receive time-out when the body stalls between chunks', async () => {
-    server.handle((_request, response) => {
-      response.writeHead(200);
-      response.write('{"status":');
-    });
-    const error = await failure(new FetchHttpClient(SHORT).postMultipart(server.origin, []));
-    expect(error.kind).toBe('receiveTimeout');
+  // How each way an exchange can break is told: every kind but `badResponse` may strike after the
+  // server read the request.
+  it.each<[string, (response: ServerResponse) => void, HttpErrorKind]>([
+    ['no headers in time', () => undefined, 'connectionTimeout'],
+    [
+      'a body that stalls between chunks',
+      (response) => {
+        response.writeHead(200);
+        response.write('{"status":');
+      },
+      'receiveTimeout',
+    ],
+    ['a connection reset while waiting for the answer', (response) => response.socket?.resetAndDestroy(), 'noAnswer'],
+    ['a connection closed while waiting for the answer', (response) => response.socket?.destroy(), 'noAnswer'],
+    [
+      'a body cut after its status',
+      (response) => {
+        response.writeHead(200, { 'content-length': '40' });
+        response.write('{"status":"000"', () => response.socket?.destroy());
+      },
+      'noAnswer',
+    ],
+    [
+      'a connection reset while reading the body',
+      (response) => {
+        response.writeHead(200);
+        response.write('{"status":"000"', () => setTimeout(() => response.socket?.resetAndDestroy(), 20));
+      },
+      'noAnswer',
+    ],
+    [
+      'a bad status',
+      (response) => {
+        response.statusCode = 500;
+        response.end('{"status":"000"}');
+      },
+      'badResponse',
+    ],
+  ])('%s: %s', async (_label, handler, kind) => {
+    server.handle((_request, response) => handler(response));
+    const error = await failure(new FetchHttpClient(SHORT).postMultipart(server.origin, [text('montant', '12')]));
+    expect(error.kind).toBe(kind);
+    expect(server.requests).toHaveLength(1);
   });
 
   it('restarts the receive timer at each chunk', async () => {
@@ -133,11 +164,11 @@ describe('FetchHttpClient.postMultipart', () => {
     expect(answer.body).toBe('{"status":"000"}');
   });
 
-  it('raises another kind, without the address, when the connection is refused', async () => {
+  it('raises `noAnswer`, without the address, when the connection is refused (a fetch cannot tell it from a reset)', async () => {
     const origin = server.origin;
     await server.close();
     const error = await failure(new FetchHttpClient().postMultipart(`${origin}/api?token=secret`, []));
-    expect(error.kind).toBe('other');
+    expect(error.kind).toBe('noAnswer');
     expect(error.message).not.toContain('secret');
     expect(error.message).not.toContain(origin);
     server = await startTestServer();

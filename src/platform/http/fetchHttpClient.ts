@@ -14,13 +14,13 @@ export interface FetchHttpClientOptions {
 export const DEFAULT_CONNECT_TIMEOUT_MS = 20_000;
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 20_000;
 
-type MessageKind = Exclude<HttpErrorKind, 'badResponse'>;
-type TimeoutKind = Exclude<MessageKind, 'other'>;
+type MessageKind = Exclude<HttpErrorKind, 'badResponse' | 'other'>;
+type TimeoutKind = Exclude<MessageKind, 'noAnswer'>;
 
 const MESSAGES: Record<MessageKind, string> = {
   connectionTimeout: "Le serveur n'a pas répondu à temps (délai de connexion dépassé).",
   receiveTimeout: "La réponse du serveur s'est interrompue (délai de réception dépassé).",
-  other: 'Connexion au serveur impossible.',
+  noAnswer: 'Connexion au serveur impossible.',
 };
 
 function badStatus(status: number): HttpError {
@@ -30,6 +30,10 @@ function badStatus(status: number): HttpError {
 /**
  * The client over `fetch`. The connect time-out runs until the answer's headers arrive; the
  * receive time-out restarts at each chunk of the body. Nothing limits the sending.
+ *
+ * A failed fetch gives `noAnswer`: the browser does not tell a refused connection from one reset
+ * after the request went out, so the request may have reached the server. A body that breaks off
+ * (reset, closed short of its length) gives `noAnswer` too.
  */
 export class FetchHttpClient implements HttpClient {
   private readonly connectTimeoutMs: number;
@@ -94,7 +98,7 @@ export class FetchHttpClient implements HttpClient {
     try {
       response = await this.fetchFn(url, { ...init, signal: controller.signal });
     } catch {
-      const kind = expired ?? 'other';
+      const kind = expired ?? 'noAnswer';
       throw new HttpError(kind, MESSAGES[kind]);
     } finally {
       this.clock.clearTimeout(connectTimer);
@@ -139,7 +143,7 @@ export class FetchHttpClient implements HttpClient {
         () => {
           if (settled) return;
           this.clock.clearTimeout(timer);
-          reject(new HttpError('other', MESSAGES.other));
+          reject(new HttpError('noAnswer', MESSAGES.noAnswer));
         },
       );
     });

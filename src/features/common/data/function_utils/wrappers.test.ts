@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '@/core/error/AppException';
 import { left, right, type Either } from '@/core/error/Either';
 import { CacheFailure, type Failure } from '@/core/error/Failure';
-import { UnansweredException } from '@/core/error/UnansweredException';
+import { markAnswerUnread, UnansweredException } from '@/core/error/UnansweredException';
+import { HttpError } from '@/platform/http';
+import { createFakeClock } from '@/testing/fakeClock';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
 import { NavigatorStack } from '@/platform/navigator/NavigatorStack';
 import { dialogRoute, pageRoute, transientRoute, type Route } from '@/platform/navigator/routes';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import { OkResponseModel } from '@/features/common/data/models/respmodels/OkResponseModel';
-import { createWrappers, errorText, type ApiCall, type WrapperUi } from './wrappers';
+import { CHANGE_RESEND_RISK, READ_BACK_LIMIT_MS, UNANSWERED_TEXTS } from './sendOutcome';
+import { createWrappers, errorText, type ApiCall, type ReadBack, type WrapperUi } from './wrappers';
 
 const ERROR_PROCESS = '«error_process»';
 
@@ -247,85 +250,190 @@ describe('sendData', () => {
   });
 });
 
-describe('sendData after a send whose answer never came', () => {
+describe('sendData after a send whose outcome is unknown', () => {
   const unanswered = new UnansweredException('Le serveur met trop de temps à répondre.');
-  const CHECKING = "bar(-) La réponse du serveur n'est pas arrivée : la modification a peut-être été enregistrée. Vérification de la liste en cours…";
-  const NO_LIST = "bar(-) La réponse du serveur n'est pas arrivée : la modification a peut-être été enregistrée. Vérifiez-la avant de la renvoyer.";
+  const CHECKING = `bar(0) ${UNANSWERED_TEXTS.checking}`;
+  const FOUND = `bar(1) ${UNANSWERED_TEXTS.found}`;
+  const NOT_FOUND = `bar(-) ${UNANSWERED_TEXTS.notFound}`;
+  const CHECK_FAILED = `bar(0) ${UNANSWERED_TEXTS.checkFailed}`;
+  const NO_CHECK = `bar(0) ${UNANSWERED_TEXTS.noCheck}`;
+  const ASKED = `confirm ${CHANGE_RESEND_RISK.title}`;
 
-  /** A list check that ends when the test says so. */
-  function heldCheck(b: Bench) {
-    let end: (outcome: 'came' | 'failed') => void = () => {};
-    const check = () => {
-      b.log.push('check list');
-      return new Promise<void>((resolve, reject) => {
-        end = (outcome) => (outcome === 'came' ? resolve() : reject(new AppException('liste')));
+  /** A read-back that answers when the test says so. */
+  function heldReadBack(b: Bench) {
+    let end: (outcome: boolean | 'failed') => void = () => {};
+    const readBack: ReadBack = () => {
+      b.log.push('read back');
+      return new Promise<boolean>((resolve, reject) => {
+        end = (outcome) => (outcome === 'failed' ? reject(new AppException('liste')) : resolve(outcome));
       });
     };
-    return { check, end: (outcome: 'came' | 'failed') => end(outcome) };
+    return { readBack, end: (outcome: boolean | 'failed') => end(outcome) };
   }
 
-  function send(b: Bench, outcome: Outcome, checkList?: () => Promise<void>): void {
-    const { sendData } = createWrappers(b.ui);
-    void b.stack.push(dialogRoute({ builder: () => null, name: 'form' }));
-    sendData(
-      () => b.log.push('onDone'),
-      b.navigator,
-      dto(),
-      () => b.log.push('onFail'),
-      () => b.log.push('onSuccess'),
-      b.call(outcome),
-      true,
-      checkList,
-    );
-  }
-
-  it.each<['came' | 'failed']>([['came'], ['failed']])(
-    'says so, keeps the form, and keeps the progress dialog over it until the list check has ended (%s)',
-    async (listOutcome) => {
-      const b = bench();
-      const held = heldCheck(b);
-      send(b, { kind: 'reject', error: unanswered }, held.check);
-      await settle();
-      expect(b.log).toEqual(['progress open', 'call k1', CHECKING, 'check list']);
-      // Nothing can be tapped on the form while the list is on its way.
-      expect(b.names()).toEqual(['screen', 'form', 'progress']);
-      held.end(listOutcome);
-      await settle();
-      expect(b.log.slice(4)).toEqual(['progress close', 'remove progress']);
-      expect(b.names()).toEqual(['screen', 'form']);
-    },
-  );
-
-  it('a list check that throws before it starts still frees the form', async () => {
+  /** The bench with a clock of its own and a resend dialog whose confirming tap the test makes. */
+  function uncertainBench() {
     const b = bench();
-    send(b, { kind: 'reject', error: unanswered }, () => {
-      throw new TypeError('pas de liste');
-    });
+    const clock = createFakeClock();
+    let confirmTap: (() => void) | undefined;
+    b.ui.clock = clock;
+    b.ui.confirm = (_context, spec) => {
+      b.log.push(`confirm ${spec.title}`);
+      confirmTap = () => spec.onConfirm(() => b.log.push('confirm close'));
+    };
+    const form = dialogRoute({ builder: () => null, name: 'form' });
+    void b.stack.push(form);
+    const { sendData } = createWrappers(b.ui);
+    const send = (outcome: Outcome, readBack?: ReadBack): void =>
+      sendData(
+        () => b.log.push('onDone'),
+        b.navigator,
+        dto(),
+        () => b.log.push('onFail'),
+        () => b.log.push('onSuccess'),
+        b.call(outcome),
+        true,
+        readBack,
+      );
+    return { ...b, clock, form, send, confirm: () => confirmTap?.() };
+  }
+
+  const closed = ['progress close', 'remove progress'];
+
+  it.each<[string, boolean | 'failed', string[], string[]]>([
+    ['found: the recorded path, without onSuccess, and the form closes', true, [...closed, 'onDone', 'remove form', FOUND], ['screen']],
+    ['not found: the form stays, free to send again', false, [...closed, NOT_FOUND], ['screen', 'form']],
+    ['the check failed: the form stays', 'failed', [...closed, CHECK_FAILED], ['screen', 'form']],
+  ])('keeps the wait dialog over the form while reading back; %s', async (_label, verdict, after, routes) => {
+    const b = uncertainBench();
+    const held = heldReadBack(b);
+    b.send({ kind: 'reject', error: unanswered }, held.readBack);
     await settle();
-    expect(b.log).toEqual(['progress open', 'call k1', CHECKING, 'progress close', 'remove progress']);
+    expect(b.log).toEqual(['progress open', 'call k1', CHECKING, 'read back']);
+    expect(b.names()).toEqual(['screen', 'form', 'progress']);
+    held.end(verdict);
+    await settle();
+    expect(b.log.slice(4)).toEqual(after);
+    expect(b.names()).toEqual(routes);
+  });
+
+  it.each<[string, ReadBack]>([
+    [
+      'throws before it starts',
+      () => {
+        throw new TypeError('pas de liste');
+      },
+    ],
+    ['never answers', () => new Promise<boolean>(() => {})],
+  ])('a read-back that %s ends in the check-failed message', async (_label, readBack) => {
+    const b = uncertainBench();
+    b.send({ kind: 'reject', error: unanswered }, readBack);
+    await settle();
+    b.clock.advance(READ_BACK_LIMIT_MS);
+    await settle();
+    expect(b.log).toEqual(['progress open', 'call k1', CHECKING, ...closed, CHECK_FAILED]);
     expect(b.names()).toEqual(['screen', 'form']);
   });
 
-  it('on a screen without a list, frees the form at once and asks to check before sending again', async () => {
-    const b = bench();
-    send(b, { kind: 'reject', error: unanswered });
+  it.each<[string, unknown]>([
+    ['a reset connection, passed through', new HttpError('noAnswer', 'Connexion au serveur impossible.')],
+    ['an unreadable 2xx answer', markAnswerUnread(new SyntaxError('Unexpected end of JSON input'))],
+  ])('reads back after %s too', async (_label, error) => {
+    const b = uncertainBench();
+    const held = heldReadBack(b);
+    b.send({ kind: 'reject', error }, held.readBack);
     await settle();
-    expect(b.log).toEqual(['progress open', 'call k1', NO_LIST, 'progress close', 'remove progress']);
-    expect(b.names()).toEqual(['screen', 'form']);
+    expect(b.log).toContain('read back');
   });
 
   it.each<[string, Outcome, string]>([
     ['a failure value (offline)', { kind: 'result', value: left(new CacheFailure()) }, `bar(-) ${ERROR_PROCESS}`],
-    ['a refused connection', { kind: 'reject', error: new AppException('Connexion au serveur impossible.') }, 'bar(-) Exception: Connexion au serveur impossible.'],
+    ['a bad status', { kind: 'reject', error: new AppException('Réponse incorrecte du serveur.') }, 'bar(-) Exception: Réponse incorrecte du serveur.'],
     ['a refusal', { kind: 'result', value: right(answer('001', 'Refusé')) }, 'bar(0) Refusé'],
-  ])('%s leaves the list alone and the form free to send again', async (_label, outcome, bar) => {
-    const b = bench();
-    const held = heldCheck(b);
-    send(b, outcome, held.check);
+  ])('%s reads nothing back and leaves the form free to send again', async (_label, outcome, bar) => {
+    const b = uncertainBench();
+    const held = heldReadBack(b);
+    b.send(outcome, held.readBack);
     await settle();
-    expect(b.log).not.toContain('check list');
+    expect(b.log).not.toContain('read back');
     expect(b.log).toContain(bar);
     expect(b.names()).toEqual(['screen', 'form']);
+  });
+
+  describe('sending again from the same form', () => {
+    /** Ends a first send with its outcome left unknown: without a read-back, or with one that failed. */
+    async function leftUncertain(how: 'no read-back' | 'check failed') {
+      const b = uncertainBench();
+      const held = heldReadBack(b);
+      b.send({ kind: 'reject', error: unanswered }, how === 'no read-back' ? undefined : held.readBack);
+      await settle();
+      held.end('failed');
+      await settle();
+      expect(b.log).toContain(how === 'no read-back' ? NO_CHECK : CHECK_FAILED);
+      b.log.length = 0;
+      return b;
+    }
+
+    it.each<['no read-back' | 'check failed']>([['no read-back'], ['check failed']])(
+      'after %s, asks first, naming the risk, and sends only on the confirming tap',
+      async (how) => {
+        const b = await leftUncertain(how);
+        b.send({ kind: 'result', value: right(answer('000', 'Enregistré')) });
+        await settle();
+        expect(b.log).toEqual([ASKED]);
+        b.confirm();
+        await settle();
+        expect(b.log).toEqual([ASKED, 'confirm close', 'progress open', 'call k1', ...closed, 'onDone', 'remove form', 'bar(1) Enregistré', 'onSuccess']);
+      },
+    );
+
+    it('asks again after a resend whose outcome is unknown too, and no more once an answer came', async () => {
+      const b = await leftUncertain('no read-back');
+      b.send({ kind: 'reject', error: unanswered });
+      b.confirm();
+      await settle();
+      b.log.length = 0;
+      b.send({ kind: 'result', value: right(answer('001', 'Refusé')) });
+      expect(b.log).toEqual([ASKED]);
+      b.confirm();
+      await settle();
+      b.log.length = 0;
+      b.send({ kind: 'result', value: right(answer('001', 'Refusé')) });
+      await settle();
+      expect(b.log).toEqual(['progress open', 'call k1', ...closed, 'bar(0) Refusé', 'onFail']);
+    });
+
+    it.each<[string, boolean]>([
+      ['found', true],
+      ['not found', false],
+    ])('does not ask after a read-back that settled it (%s)', async (_label, verdict) => {
+      const b = uncertainBench();
+      const held = heldReadBack(b);
+      b.send({ kind: 'reject', error: unanswered }, held.readBack);
+      await settle();
+      held.end(verdict);
+      await settle();
+      b.log.length = 0;
+      b.send({ kind: 'result', value: right(answer('001', 'Refusé')) });
+      await settle();
+      expect(b.log[0]).toBe('progress open');
+    });
+
+    it('asks only on the form whose send was left unknown', async () => {
+      const b = await leftUncertain('no read-back');
+      void b.stack.push(dialogRoute({ builder: () => null, name: 'other form' }));
+      b.send({ kind: 'result', value: right(answer('001', 'Refusé')) });
+      await settle();
+      expect(b.log[0]).toBe('progress open');
+    });
+
+    it('without a resend dialog, sends nothing and says again that the change may be recorded', async () => {
+      const b = await leftUncertain('no read-back');
+      delete b.ui.confirm;
+      b.send({ kind: 'result', value: right(answer('000', 'Enregistré')) });
+      await settle();
+      expect(b.log).toEqual([NO_CHECK]);
+    });
   });
 });
 

@@ -3,10 +3,22 @@ import type { Either } from '@/core/error/Either';
 import type { Failure } from '@/core/error/Failure';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
 import type { Route } from '@/platform/navigator/routes';
+import type { Clock } from '@/platform/clock';
 import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from './messageBar';
-import { endUnansweredSend, sendOutcome, unansweredSendText, type CheckList } from './sendOutcome';
+import {
+  clearUncertain,
+  markUncertain,
+  runReadBack,
+  sendOutcome,
+  uncertainRisk,
+  UNANSWERED_BAR_TYPE,
+  UNANSWERED_TEXTS,
+  verdictBar,
+  type ReadBack,
+  type ResendRisk,
+} from './sendOutcome';
 
-export type { CheckList } from './sendOutcome';
+export type { CheckList, ReadBack } from './sendOutcome';
 
 /** The fields of an answer that the wrappers read; "000" in `status` is a success. */
 export interface ResponseEnvelope {
@@ -30,8 +42,16 @@ export interface ProgressDialogHandle {
 export interface WrapperUi {
   displaySnackBar(context: NavigatorHandle, message?: string | null, type?: number): void;
   showProgressDialog(context: NavigatorHandle): ProgressDialogHandle;
+  /**
+   * A dialog that asks before a resend, naming its risk: "Annuler" and the confirming button, whose
+   * tap is handed the way to close the dialog. Without it nothing is sent again: the bar repeats
+   * that the change may have been recorded.
+   */
+  confirm?(context: NavigatorHandle, spec: ResendRisk & { readonly onConfirm: (close: () => void) => void }): void;
   /** Texts of the translation table; the app's table when absent. */
   text?(key: string): string;
+  /** The clock that bounds a read-back; the real one when absent. */
+  clock?: Clock;
 }
 
 export type GetData = <D, R extends ResponseEnvelope>(
@@ -46,6 +66,21 @@ export type GetData = <D, R extends ResponseEnvelope>(
   onEnd: () => void,
 ) => void;
 
+/**
+ * Sends `dto` with the progress dialog up. A status "000" runs `onDone`, closes the form when
+ * `isAForm`, shows the success bar and runs `onSuccess`; a refusal shows the warning bar and runs
+ * `onFail`; a failure value or an error that says nothing was recorded shows its text.
+ *
+ * A send whose outcome is unknown (the answer was lost, see {@link sendOutcome}) is settled by the
+ * screen's `readBack`, the wait dialog staying up meanwhile (at most `READ_BACK_LIMIT_MS`):
+ * - found: the read-back has already put what the server holds on screen; `onDone` runs and the
+ *   form closes as for an answered success, with a bar saying the change is recorded although its
+ *   answer was lost (`onSuccess` does not run: there is no answer to hand it);
+ * - not found: a bar says it was not recorded; the form keeps what was typed and may be sent again;
+ * - the check failed, or there is no `readBack`: a bar says the change may have been recorded, the
+ *   form keeps what was typed, and the next send from the same form or screen first asks, in a
+ *   dialog that names the risk of a double record.
+ */
 export type SendData = <D, R extends ResponseEnvelope>(
   onDone: () => void,
   context: NavigatorHandle,
@@ -54,7 +89,7 @@ export type SendData = <D, R extends ResponseEnvelope>(
   onSuccess: (model: R) => void,
   apiCall: ApiCall<D, R>,
   isAForm?: boolean,
-  checkList?: CheckList,
+  readBack?: ReadBack,
 ) => void;
 
 
@@ -70,11 +105,11 @@ export function errorText(error: unknown): string {
 }
 
 /**
- * The bar's text for an error raised by a send on a screen without a list: a send whose answer never
- * came says the change may have been recorded; any other error reads as {@link errorText}.
+ * The bar's text for an error raised by a send that nothing reads back: a send whose outcome is
+ * unknown says the change may have been recorded; any other error reads as {@link errorText}.
  */
 export function sendErrorText(error: unknown): string {
-  return sendOutcome(error) === 'unknown' ? unansweredSendText(false) : errorText(error);
+  return sendOutcome(error) === 'unknown' ? UNANSWERED_TEXTS.noCheck : errorText(error);
 }
 
 /** Runs the call, turning a throw before it returns into a rejected promise. */
@@ -134,38 +169,88 @@ export function createWrappers(ui: WrapperUi): { getData: GetData; sendData: Sen
       .catch(reportHandlerFault('getData'));
   };
 
-  const sendData: SendData = (onDone, context, dto, onFail, onSuccess, apiCall, isAForm = false, checkList) => {
-    // The form that started the send is the top route under any message bar; it is closed
-    // through its own route, so a bar shown above it meanwhile cannot be closed in its place.
-    const form = isAForm ? topScreenOrDialog(context) : undefined;
-    const progress = ui.showProgressDialog(context);
-    startCall(apiCall, dto)
-      .then((result) => {
+  const sendData: SendData = (onDone, context, dto, onFail, onSuccess, apiCall, isAForm = false, readBack) => {
+    // The form or screen that started the send is the top route under any message bar; a form is
+    // closed through its own route, so a bar shown above it meanwhile cannot be closed in its place.
+    const origin = topScreenOrDialog(context);
+    const form = isAForm ? origin : undefined;
+
+    const settleUnanswered = (progress: ProgressDialogHandle): void => {
+      if (!readBack) {
         progress.close();
-        if (result.isLeft()) {
-          ui.displaySnackBar(context, text('error_process'));
-          return;
-        }
-        const model = result.value;
-        if (model.status === SUCCESS_STATUS) {
-          onDone();
-          if (form) context.removeRoute(form);
-          ui.displaySnackBar(context, model.message, SNACK_BAR_SUCCESS);
-          onSuccess(model);
-        } else {
-          ui.displaySnackBar(context, model.message, SNACK_BAR_WARNING);
-          onFail();
-        }
-      })
-      .catch((error: unknown) => {
-        if (sendOutcome(error) === 'unknown') {
-          endUnansweredSend(progress, (message) => ui.displaySnackBar(context, message), checkList);
-          return;
-        }
-        progress.close();
-        ui.displaySnackBar(context, errorText(error));
-      })
-      .catch(reportHandlerFault('sendData'));
+        markUncertain(origin);
+        ui.displaySnackBar(context, UNANSWERED_TEXTS.noCheck, UNANSWERED_BAR_TYPE);
+        return;
+      }
+      // The wait dialog stays over the form while the server's records are read back: nothing can
+      // be sent again meanwhile.
+      ui.displaySnackBar(context, UNANSWERED_TEXTS.checking, UNANSWERED_BAR_TYPE);
+      void runReadBack(readBack, ui.clock)
+        .then((verdict) => {
+          progress.close();
+          if (verdict === 'checkFailed') markUncertain(origin);
+          else clearUncertain(origin);
+          if (verdict === 'found') {
+            onDone();
+            if (form) context.removeRoute(form);
+          }
+          const bar = verdictBar(verdict);
+          ui.displaySnackBar(context, bar.text, bar.type);
+        })
+        .catch(reportHandlerFault('sendData'));
+    };
+
+    const send = (): void => {
+      const progress = ui.showProgressDialog(context);
+      startCall(apiCall, dto)
+        .then((result) => {
+          progress.close();
+          clearUncertain(origin);
+          if (result.isLeft()) {
+            ui.displaySnackBar(context, text('error_process'));
+            return;
+          }
+          const model = result.value;
+          if (model.status === SUCCESS_STATUS) {
+            onDone();
+            if (form) context.removeRoute(form);
+            ui.displaySnackBar(context, model.message, SNACK_BAR_SUCCESS);
+            onSuccess(model);
+          } else {
+            ui.displaySnackBar(context, model.message, SNACK_BAR_WARNING);
+            onFail();
+          }
+        })
+        .catch((error: unknown) => {
+          if (sendOutcome(error) === 'unknown') {
+            settleUnanswered(progress);
+            return;
+          }
+          progress.close();
+          clearUncertain(origin);
+          ui.displaySnackBar(context, errorText(error));
+        })
+        .catch(reportHandlerFault('sendData'));
+    };
+
+    // After a send whose outcome stayed unknown, sending again from the same form is the user's
+    // explicit choice, in a dialog that names the risk of a double record.
+    const risk = uncertainRisk(origin);
+    if (!risk) {
+      send();
+      return;
+    }
+    if (!ui.confirm) {
+      ui.displaySnackBar(context, UNANSWERED_TEXTS.noCheck, UNANSWERED_BAR_TYPE);
+      return;
+    }
+    ui.confirm(context, {
+      ...risk,
+      onConfirm: (close) => {
+        close();
+        send();
+      },
+    });
   };
 
   return { getData, sendData };

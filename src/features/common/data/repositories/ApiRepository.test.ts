@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { ServerResponse } from 'node:http';
 import { AppException } from '@/core/error/AppException';
-import { UnansweredException } from '@/core/error/UnansweredException';
+import { isUnanswered, UnansweredException } from '@/core/error/UnansweredException';
 import { CacheFailure } from '@/core/error/Failure';
 import { fixedConnectivity } from '@/platform/connectivity';
 import { FetchHttpClient, HttpError, type HttpClient } from '@/platform/http';
@@ -203,6 +203,16 @@ describe('ApiRepository: errors', () => {
   it.each<[string, (request: unknown, response: ServerResponse) => void, string, boolean]>([
     ['no headers in time', () => undefined, 'Exception: Délai de connexion dépassé', true],
     ['a stalled body', stall, 'Exception: Délai de réception dépassé', true],
+    ['a connection reset after the request was read', (_request, response) => response.socket?.resetAndDestroy(), 'Exception: Connexion au serveur impossible.', true],
+    [
+      'a body cut after its status',
+      (_request, response) => {
+        response.writeHead(200, { 'content-length': '40' });
+        response.write('{"status":"000"', () => response.socket?.destroy());
+      },
+      'Exception: Connexion au serveur impossible.',
+      true,
+    ],
     [
       'status 500, whatever the body',
       (_request, response) => {
@@ -233,11 +243,12 @@ describe('ApiRepository: errors', () => {
     ['a body that is no JSON', '<html>Erreur</html>', JsonDecodeError],
     ['a JSON array', '[{"status":"000"}]', TypeError],
     ['a status that is a number', '{"status":0}', JsonReadError],
-  ])('%s: the reading error reaches the caller unchanged', async (_label, body, kind) => {
+  ])('%s: the reading error reaches the caller unchanged, marked as a 2xx answer left unread', async (_label, body, kind) => {
     server.handle((_request, response) => response.end(body));
     const error = await raised(repository().getCentre(identity()));
     expect(error).toBeInstanceOf(kind);
     expect(error).not.toBeInstanceOf(AppException);
+    expect(isUnanswered(error)).toBe(true);
   });
 
   it.each(['', '<html>Erreur</html>', '{"status":', 'nul'])('an answer %j shows our French text, not the parser\'s', async (body) => {

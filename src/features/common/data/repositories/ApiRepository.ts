@@ -1,6 +1,6 @@
 import { allTranslations } from '@/allTranslations';
 import { AppException } from '@/core/error/AppException';
-import { UnansweredException } from '@/core/error/UnansweredException';
+import { markAnswerUnread, UnansweredException } from '@/core/error/UnansweredException';
 import { left, right, type Either } from '@/core/error/Either';
 import { CacheFailure, type Failure } from '@/core/error/Failure';
 import { requireAccessToken } from '@/core/utils/AppSettings';
@@ -232,9 +232,15 @@ export class ApiRepository {
     const file = operation.file?.(dto);
     if (file) parts.push(file);
     const response = await this.httpClient.postMultipart(url, parts);
-    const answer = decodeJson(response.body);
-    if (!isJsonObject(answer)) throw new TypeError("Réponse illisible : ce n'est pas un objet JSON.");
-    return operation.reader(answer);
+    // The server took the request (a 2xx status): an answer that cannot be read leaves unknown
+    // what it did, though a load still shows the reading's own error.
+    try {
+      const answer = decodeJson(response.body);
+      if (!isJsonObject(answer)) throw new TypeError("Réponse illisible : ce n'est pas un objet JSON.");
+      return operation.reader(answer);
+    } catch (error) {
+      throw markAnswerUnread(error);
+    }
   }
 
   private mapError(error: unknown): unknown {
@@ -245,6 +251,10 @@ export class ApiRepository {
         return new UnansweredException(this.translations.text('connection_timeout'));
       case 'receiveTimeout':
         return new UnansweredException(this.translations.text('receive_timeout'));
+      // The request went out and the connection broke before a full answer: the load's text stays
+      // the client's own.
+      case 'noAnswer':
+        return new UnansweredException(error.message);
       case 'badResponse':
         return new AppException(this.translations.text('server_incorrect'));
       default:

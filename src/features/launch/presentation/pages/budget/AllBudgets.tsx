@@ -125,7 +125,6 @@ export function AllBudgets({ user }: AllBudgetsProps) {
               data: view.data,
               authKey: user.authKey,
               onRecorded: getInfos,
-              checkList: () => list.settleAfter(getInfos),
             })
           }
         >

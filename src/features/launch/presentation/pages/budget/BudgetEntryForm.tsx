@@ -9,7 +9,7 @@ import { HiddenDialogHeading } from '@/features/common/data/function_utils/dialo
 import type { AddBudgetDto } from '@/features/common/data/dto/AddBudgetDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { formatLocalDate } from '@/features/common/data/function_utils/localDateText';
-import type { CheckList } from '@/features/common/data/function_utils/wrappers';
+import type { ReadBack } from '@/features/common/data/function_utils/wrappers';
 import type { BudgetData } from './allBudgets.logic';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { useClock } from '@/platform/clock';
@@ -34,14 +34,14 @@ interface BudgetEntryFormProps {
   authKey: string | undefined;
   /** After a recorded entry: the screen reloads. */
   onRecorded: () => void;
-  /** After an entry whose answer never came: the screen reloads, and the promise settles once it has. */
-  checkList: CheckList;
+  /** After an entry whose answer was lost: reads the entries back and says whether this one is there. */
+  readBack?: ReadBack;
 }
 
 /** The entry dialog's name for assistive technology: it shows no title. */
 export const BUDGET_FORM_NAME = 'Nouvelle entrée';
 
-function BudgetEntryForm({ data, authKey, onRecorded, checkList }: BudgetEntryFormProps) {
+function BudgetEntryForm({ data, authKey, onRecorded, readBack }: BudgetEntryFormProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const clock = useClock();
@@ -65,7 +65,7 @@ function BudgetEntryForm({ data, authKey, onRecorded, checkList }: BudgetEntryFo
       () => onRecorded(),
       (dto: AddBudgetDto) => new ApiRepository().sendBudget(dto),
       true,
-      checkList,
+      readBack,
     );
   };
 

@@ -151,7 +151,6 @@ export function AllDepenses({ user }: AllDepensesProps) {
       () => getInfos(),
       (dto: ValidateDepenseDto) => new ApiRepository().validateDepense(dto),
       !decision.grant,
-      () => list.settleAfter(getInfos),
     );
   };
 

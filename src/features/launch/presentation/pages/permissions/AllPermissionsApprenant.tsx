@@ -158,7 +158,6 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       () => getInfos(),
       (dto: AddPermissionDto) => new ApiRepository().sendPerm(dto),
       true,
-      () => list.settleAfter(getInfos),
     );
   };
 
@@ -198,7 +197,6 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       () => getInfos(),
       (dto: ValidatePermDto) => new ApiRepository().validatePerm(dto),
       false,
-      () => list.settleAfter(getInfos),
     );
   };
 
