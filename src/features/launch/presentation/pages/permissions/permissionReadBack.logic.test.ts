@@ -5,7 +5,7 @@ import {
   PermissionApprenantModel,
   PermissionApprenantReponseModel,
 } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
-import { decisionRecorded, permissionKeys, permissionReadBack, permissionRecorded, sentPermission, type SentPermission } from './permissionReadBack.logic';
+import { decisionRecorded, heldCopyOf, permissionKeys, permissionReadBack, permissionRecorded, sentPermission, type SentPermission } from './permissionReadBack.logic';
 
 const perm = (fields: Record<string, unknown>) => PermissionApprenantModel.fromJson(fields);
 
@@ -116,6 +116,18 @@ describe('a decision read back', () => {
     ['a decision without key', '1', undefined, '1', false],
   ])('%s', (_case, operation, key, status, expected) => {
     expect(decisionRecorded({ operation, permission_key: key }, [older, perm({ ...heldFields, status })])).toBe(expected);
+  });
+});
+
+describe("the detail's permission after a read-back", () => {
+  it("is the server's copy of the same key, or stays as shown when the list has none", () => {
+    const shown = perm({ ...heldFields, status: '0' });
+    const server = perm({ ...heldFields, status: '1' });
+    expect(heldCopyOf(shown, [older, server])).toBe(server);
+    expect(heldCopyOf(shown, [older])).toBe(shown);
+    expect(heldCopyOf(undefined, [server])).toBeUndefined();
+    const unkeyed = perm({ ...heldFields, keypermission: undefined });
+    expect(heldCopyOf(unkeyed, [perm({ ...heldFields, keypermission: undefined, status: '1' })])).toBe(unkeyed);
   });
 });
 

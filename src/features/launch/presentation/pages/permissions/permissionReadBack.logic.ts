@@ -71,6 +71,13 @@ export function decisionRecorded(sent: Readonly<Pick<ValidatePermDto, 'permissio
   return held.some((p) => p.keypermission === sent.permission_key && p.status === sent.operation);
 }
 
+/** The server's copy of the permission shown, by its key; the shown one when the list holds none. */
+export function heldCopyOf(shown: PermissionApprenantModel | undefined, held: readonly PermissionApprenantModel[]): PermissionApprenantModel | undefined {
+  const key = shown?.keypermission;
+  if (key === undefined || key === '') return shown;
+  return held.find((p) => p.keypermission === key) ?? shown;
+}
+
 /** The keys of the permissions a screen holds, taken when it sends. */
 export function permissionKeys(permissions: readonly PermissionApprenantModel[]): ReadonlySet<string> {
   return new Set(permissions.flatMap((p) => (p.keypermission === undefined ? [] : [p.keypermission])));
