@@ -112,6 +112,17 @@ export function sendErrorText(error: unknown): string {
   return sendOutcome(error) === 'unknown' ? UNANSWERED_TEXTS.noCheck : errorText(error);
 }
 
+/**
+ * The answer of a load made by a read-back: rejects on a failure value or a refusal, so that the
+ * read-back counts as failed rather than as "not found".
+ */
+export async function readBackAnswer<R extends ResponseEnvelope>(result: Promise<Either<Failure, R>>): Promise<R> {
+  const answer = await result;
+  if (answer.isLeft()) throw new Error('Lecture impossible : pas de connexion.');
+  if (answer.value.status !== SUCCESS_STATUS) throw new Error('Lecture refusée par le serveur.');
+  return answer.value;
+}
+
 /** Runs the call, turning a throw before it returns into a rejected promise. */
 function startCall<D, R>(apiCall: (dto: D) => Promise<R>, dto: D): Promise<R> {
   try {
@@ -128,8 +139,11 @@ function reportHandlerFault(wrapper: string): (error: unknown) => void {
   };
 }
 
-/** The top route that is not a message bar (nor any other overlay without barrier). */
-function topScreenOrDialog(context: NavigatorHandle): Route | undefined {
+/**
+ * The top route that is not a message bar (nor any other overlay without barrier): the form or
+ * screen a send starts from, by which an unknown outcome is remembered.
+ */
+export function topScreenOrDialog(context: NavigatorHandle): Route | undefined {
   return [...context.routes].reverse().find((route) => route.kind !== 'transient');
 }
 

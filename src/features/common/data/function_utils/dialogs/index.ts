@@ -10,4 +10,11 @@ export { buildProgressDialog, showProgressDialog, type ProgressDialogHandle } fr
 export { shoDetailPop, DETAIL_POPUP_VISIBLE_LINES } from './detailPopup';
 export { showConfirmDialog, type ConfirmDialogSpec } from './confirmDialog';
 export { selectTime } from './selectTime';
-export { getData, sendData } from './serverCalls';
+export {
+  displayUnansweredBar,
+  getData,
+  sendData,
+  sendUnlessUncertain,
+  settleUnansweredSend,
+  type UnansweredSend,
+} from './serverCalls';

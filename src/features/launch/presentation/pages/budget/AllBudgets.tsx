@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -8,6 +8,7 @@ import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { BudgetListResponseModel, DetailBudgetModel } from '@/features/common/data/models/respmodels/BudgetListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { readBackAnswer, type ReadBack } from '@/features/common/data/function_utils/wrappers';
 import { useNavigator } from '@/platform/navigator';
 import { budgetEntrySeries, SimpleBarChart } from '@/features/launch/presentation/widgets/data_chart/SimpleBarChart';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
@@ -15,7 +16,17 @@ import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/f
 import { RememberedSection, useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
-import { INITIAL_BUDGETS_VIEW, budgetCentreHint, budgetChartEntries, withBudgetChoice, withBudgetsAnswer, type BudgetsView } from './allBudgets.logic';
+import {
+  INITIAL_BUDGETS_VIEW,
+  budgetCentreHint,
+  budgetChartEntries,
+  budgetEntryFound,
+  readBudgetAnswer,
+  withBudgetChoice,
+  withBudgetsAnswer,
+  type BudgetFormFields,
+  type BudgetsView,
+} from './allBudgets.logic';
 import { BudgetCardWidget } from './BudgetCardWidget';
 import { showBudgetEntryForm } from './BudgetEntryForm';
 import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
@@ -53,6 +64,21 @@ export function AllBudgets({ user }: AllBudgetsProps) {
       apiCall: (dto: GetInfoDto) => new ApiRepository().getBudgets(dto),
       onSuccess: (model: BudgetListResponseModel) => setView((current) => withBudgetsAnswer(current, model.information)),
     });
+  };
+
+  const shownData = useRef(view.data);
+  useLayoutEffect(() => {
+    shownData.current = view.data;
+  }, [view.data]);
+
+  // The entries shown when the entry is sent are counted against those read back.
+  const readBackEntry = (sent: BudgetFormFields): ReadBack => {
+    const before = shownData.current;
+    return async () => {
+      const answer = await readBackAnswer(new ApiRepository().getBudgets(identity.current));
+      setView((current) => withBudgetsAnswer(current, answer.information));
+      return budgetEntryFound(before, readBudgetAnswer(answer.information), sent);
+    };
   };
 
   const loadOnOpen = useRef(getInfos);
@@ -125,6 +151,7 @@ export function AllBudgets({ user }: AllBudgetsProps) {
               data: view.data,
               authKey: user.authKey,
               onRecorded: getInfos,
+              readBackEntry,
             })
           }
         >

@@ -34,14 +34,17 @@ interface BudgetEntryFormProps {
   authKey: string | undefined;
   /** After a recorded entry: the screen reloads. */
   onRecorded: () => void;
-  /** After an entry whose answer was lost: reads the entries back and says whether this one is there. */
-  readBack?: ReadBack;
+  /**
+   * For the entry about to be sent, the check of an answer lost on the way: it reads the entries
+   * back and says whether this one is there.
+   */
+  readBackEntry?: (sent: BudgetFormFields) => ReadBack;
 }
 
 /** The entry dialog's name for assistive technology: it shows no title. */
 export const BUDGET_FORM_NAME = 'Nouvelle entrée';
 
-function BudgetEntryForm({ data, authKey, onRecorded, readBack }: BudgetEntryFormProps) {
+function BudgetEntryForm({ data, authKey, onRecorded, readBackEntry }: BudgetEntryFormProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const clock = useClock();
@@ -65,7 +68,7 @@ function BudgetEntryForm({ data, authKey, onRecorded, readBack }: BudgetEntryFor
       () => onRecorded(),
       (dto: AddBudgetDto) => new ApiRepository().sendBudget(dto),
       true,
-      readBack,
+      readBackEntry?.(form),
     );
   };
 

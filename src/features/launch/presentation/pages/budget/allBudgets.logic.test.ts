@@ -7,7 +7,9 @@ import {
   INITIAL_BUDGETS_VIEW,
   budgetCentreHint,
   budgetChartEntries,
+  budgetEntryFound,
   budgetEntryRequest,
+  entriesMatching,
   budgetFormErrors,
   centreEntries,
   chooseBudgetView,
@@ -19,6 +21,7 @@ import {
   readBudgetAnswer,
   withBudgetChoice,
   withBudgetsAnswer,
+  type BudgetFormFields,
   type BudgetsView,
 } from './allBudgets.logic';
 
@@ -206,5 +209,66 @@ describe('the screen\'s view, answer by answer', () => {
   it('centre budgets but no centre: all entries are shown under the hint "Centre"', () => {
     const view = withBudgetsAnswer(INITIAL_BUDGETS_VIEW, information({ all_datas: [{ key_center: 'CTR-2', datas: [entry('A')] }] }));
     expect([view.filter, shownNames(view), budgetCentreHint(view.filter, view.data.centres)]).toEqual(['', ['A'], 'Centre']);
+  });
+});
+
+describe('budgetEntryFound: the entry read back after an answer lost on the way', () => {
+  const sent: BudgetFormFields = {
+    centreKey: 'CTR-2',
+    natureKey: 'NAT-DON',
+    amount: '12 345',
+    depositor: 'Kossi Mensah',
+    description: 'Cotisation des parents.',
+    paymentMode: '4',
+    date: '2027-01-05',
+  };
+  const entry = {
+    date_operation: '2027-01-05',
+    nature_fond_libelle: 'Don',
+    nature_fond_key: 'NAT-DON',
+    montant_operation: '12345',
+    nom_prenom: 'Kossi Mensah',
+    description: 'Cotisation des parents.',
+    modedon: 'Mobile money',
+  };
+  const answerWith = (centre2: object[], centre3: object[] = []) =>
+    readBudgetAnswer(
+      information({
+        all_datas: [
+          { key_center: 'CTR-2', datas: centre2 },
+          { key_center: 'CTR-3', datas: centre3 },
+        ],
+        mode_paiement: [
+          { id: 1, libelle: 'Espèces' },
+          { id: 4, libelle: 'Mobile money' },
+        ],
+        centers: [],
+      }),
+    );
+  const before = answerWith([]);
+
+  it.each<[string, object]>([
+    ['nature', { nature_fond_key: 'NAT-SUB' }],
+    ['amount', { montant_operation: '12346' }],
+    ['depositor', { nom_prenom: 'Kossi Mensa' }],
+    ['description', { description: 'Cotisation des parents' }],
+    ['payment mode', { modedon: 'Espèces' }],
+    ['date', { date_operation: '2027-01-04' }],
+  ])('an entry that differs only by its %s is not the one sent', (_label, change) => {
+    expect(budgetEntryFound(before, answerWith([{ ...entry, ...change }]), sent)).toBe(false);
+  });
+
+  it('the same entry under another centre is not the one sent', () => {
+    expect(budgetEntryFound(before, answerWith([], [entry]), sent)).toBe(false);
+  });
+
+  it('is found when one more equal entry is there than when it was sent, the amount read as the service reads it', () => {
+    expect(budgetEntryFound(before, answerWith([entry]), sent)).toBe(true);
+    expect(budgetEntryFound(answerWith([entry]), answerWith([entry]), sent)).toBe(false);
+    expect(budgetEntryFound(answerWith([entry]), answerWith([entry, entry]), sent)).toBe(true);
+  });
+
+  it('a mode the answer does not list matches nothing', () => {
+    expect(entriesMatching(answerWith([entry]), { ...sent, paymentMode: '9' })).toBe(0);
   });
 });

@@ -201,3 +201,32 @@ export function withBudgetsAnswer(view: BudgetsView, information: Information | 
   if (data.centreBudgets.length === 0) return { ...view, data };
   return withBudgetChoice({ ...view, data }, false, firstCentreKey(data.centres));
 }
+
+/** An amount as the service reads it: its spaces (plain or non-breaking) dropped. */
+const amountDigits = (amount: string | undefined): string => (amount ?? '').replace(/[\s\u00a0]/g, '');
+
+/**
+ * How many entries of `data` are the entry `sent`: under the sent centre, with the sent fund nature,
+ * amount, depositor, description, payment mode (the sent mode's label) and date, every one equal.
+ */
+export function entriesMatching(data: BudgetData, sent: BudgetFormFields): number {
+  const mode = data.modes.find((m) => m.id !== undefined && String(m.id) === sent.paymentMode)?.libelle;
+  if (mode === undefined) return 0;
+  const centre = data.centreBudgets.filter((budget) => budget.keyCenter === sent.centreKey);
+  return centre
+    .flatMap((budget) => budget.datas ?? [])
+    .filter(
+      (entry) =>
+        entry.natureFondKey === sent.natureKey &&
+        amountDigits(entry.montantOperation) === amountDigits(sent.amount) &&
+        entry.nomPrenom === sent.depositor &&
+        entry.description === sent.description &&
+        entry.modedon === mode &&
+        entry.dateOperation === sent.date,
+    ).length;
+}
+
+/** Whether the entries read back hold one more entry equal to `sent` than those shown when it was sent. */
+export function budgetEntryFound(before: BudgetData, after: BudgetData, sent: BudgetFormFields): boolean {
+  return entriesMatching(after, sent) > entriesMatching(before, sent);
+}
