@@ -1,22 +1,8 @@
 import type { Either } from '@/core/error/Either';
 import type { Failure } from '@/core/error/Failure';
-import type { Clock } from '@/platform/clock';
-import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
-import type { Route } from '@/platform/navigator/routes';
 import { readLocalDate } from './dateFormatting';
-import { showConfirmDialog } from './dialogs/confirmDialog';
 import { formatLocalDate } from './localDateText';
-import {
-  clearUncertain,
-  markUncertain,
-  runReadBack,
-  uncertainRisk,
-  UNANSWERED_BAR_TYPE,
-  UNANSWERED_TEXTS,
-  verdictBar,
-  type ReadBack,
-  type ReadBackVerdict,
-} from './sendOutcome';
+import type { ReadBack } from './sendOutcome';
 import type { ResponseEnvelope } from './wrappers';
 
 export type { ReadBack } from './sendOutcome';
@@ -90,64 +76,4 @@ export function sameTimeOfDay(sent: unknown, held: unknown): boolean {
   const b = timeOfDayMs(text(held));
   if (a === undefined || b === undefined) return sameText(sent, held);
   return a === b;
-}
-
-// Screens that send through their own sequence (their own wait dialog and texts) settle a lost
-// answer the way `sendData` does, with the same texts and the same question before a resend.
-
-/** What a screen's own send shows while its lost answer is settled. */
-export interface UnknownSendUi {
-  /** The send's wait dialog: it stays up while the read-back runs. */
-  readonly wait: { close(): void };
-  /** Shows a message bar of the given type. */
-  readonly bar: (text: string, type: number | undefined) => void;
-  /** Where the send came from (its form, or the screen): its next send asks first while this one stays unsettled. */
-  readonly origin: Route | undefined;
-  /** Bounds the read-back; the real clock when absent. */
-  readonly clock?: Clock;
-}
-
-/**
- * Settles a send whose outcome is unknown. With a read-back, the bar says it is checking, the wait
- * dialog stays up until the verdict, then `onFound` runs on a found change (the screen closes its
- * form: the read-back has already put what the server holds on screen) and the verdict's bar shows.
- * Without one, or when the check failed, the origin's next send must be confirmed. Resolves with
- * the verdict ("noCheck" without a read-back).
- */
-export async function settleUnknownSend(ui: UnknownSendUi, readBack: ReadBack | undefined, onFound: () => void): Promise<ReadBackVerdict | 'noCheck'> {
-  if (!readBack) {
-    ui.wait.close();
-    markUncertain(ui.origin);
-    ui.bar(UNANSWERED_TEXTS.noCheck, UNANSWERED_BAR_TYPE);
-    return 'noCheck';
-  }
-  ui.bar(UNANSWERED_TEXTS.checking, UNANSWERED_BAR_TYPE);
-  const verdict = await runReadBack(readBack, ui.clock);
-  ui.wait.close();
-  if (verdict === 'checkFailed') markUncertain(ui.origin);
-  else clearUncertain(ui.origin);
-  if (verdict === 'found') onFound();
-  const shown = verdictBar(verdict);
-  ui.bar(shown.text, shown.type);
-  return verdict;
-}
-
-/**
- * Runs `send` at once, or, when the last send from `origin` stayed unsettled, only once the user
- * has confirmed it in the dialog that names the risk of a double record.
- */
-export function sendAfterAsking(navigator: NavigatorHandle, origin: Route | undefined, send: () => void): void {
-  const risk = uncertainRisk(origin);
-  if (!risk) {
-    send();
-    return;
-  }
-  showConfirmDialog(navigator, {
-    ...risk,
-    justify: true,
-    onConfirm: (close) => {
-      close();
-      send();
-    },
-  });
 }

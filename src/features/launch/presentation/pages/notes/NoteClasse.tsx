@@ -7,10 +7,9 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { styled } from '@mui/material/styles';
 import { allTranslations } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
-import { sendAfterAsking, settleUnknownSend } from '@/features/common/data/function_utils/readBack';
+import { sendUnlessUncertain, settleUnansweredSend, type MessageBarHandle } from '@/features/common/data/function_utils/dialogs';
 import { clearUncertain, sendOutcome } from '@/features/common/data/function_utils/sendOutcome';
 import { errorText } from '@/features/common/data/function_utils/wrappers';
-import type { MessageBarHandle } from '@/features/common/data/function_utils/dialogs';
 import type { AnneeScolaireModel } from '@/features/common/data/models/respmodels/AnneeScolaireModel';
 import type { ApprenantEval } from '@/features/common/data/models/respmodels/ApprenantEvalResponseModel';
 import type { Centres } from '@/features/common/data/models/respmodels/Centres';
@@ -144,30 +143,21 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
         FunctionUtils.displaySnackBar(navigator, errorText(error));
         return;
       }
-      // The answer was lost: the evaluation's marks are read back (without touching the fields,
-      // which keep what was typed unless the entry is found recorded).
-      let shownBar: MessageBarHandle | undefined;
-      const verdict = await settleUnknownSend(
-        {
-          wait: progress,
-          bar: (text, type) => {
-            shownBar = FunctionUtils.displaySnackBar(navigator, text, type);
-          },
-          origin: route,
-        },
-        marksReadBack(() => new ApiRepository().getApprenantsEval(request.current), entries),
-        () => {
-          saved.current = true;
-        },
-      );
-      if (verdict === 'found') replaceAfterSave(shownBar);
+      // The answer was lost: the evaluation's marks are read back without touching the fields, which
+      // keep what was typed; found, the screen goes on as after a saved entry.
+      await settleUnansweredSend(navigator, {
+        origin: route,
+        wait: progress,
+        readBack: marksReadBack(() => new ApiRepository().getApprenantsEval(request.current), entries),
+        onFound: () => replaceAfterSave(undefined),
+      });
     } finally {
       sending.current = false;
     }
   };
   const submit = (): void => {
     if (saved.current || sending.current || shown.length === 0) return;
-    sendAfterAsking(navigator, route, () => void sendNotes());
+    sendUnlessUncertain(navigator, route, () => void sendNotes());
   };
 
   // Only "Valider" sends. The keyboard's action key moves on to the next mark, and on the last one

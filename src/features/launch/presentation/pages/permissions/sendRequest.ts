@@ -2,7 +2,8 @@ import { allTranslations } from '@/allTranslations';
 import type { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from '@/features/common/data/function_utils/messageBar';
-import { sendAfterAsking, settleUnknownSend, type ReadBack } from '@/features/common/data/function_utils/readBack';
+import { sendUnlessUncertain, settleUnansweredSend } from '@/features/common/data/function_utils/dialogs';
+import type { ReadBack } from '@/features/common/data/function_utils/readBack';
 import { clearUncertain, sendOutcome } from '@/features/common/data/function_utils/sendOutcome';
 import { errorText } from '@/features/common/data/function_utils/wrappers';
 import type { PermissionApprenantReponseModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
@@ -38,7 +39,7 @@ export function warnRequest(navigator: NavigatorHandle, message: string | undefi
  * and sending it again is first asked in a dialog that names the risk of a double record.
  */
 export function sendRequest(navigator: NavigatorHandle, record: AddPermissionDto, then: RequestAccepted): void {
-  sendAfterAsking(navigator, then.form, () => send(navigator, record, then));
+  sendUnlessUncertain(navigator, then.form, () => send(navigator, record, then));
 }
 
 function send(navigator: NavigatorHandle, record: AddPermissionDto, then: RequestAccepted): void {
@@ -77,9 +78,6 @@ function send(navigator: NavigatorHandle, record: AddPermissionDto, then: Reques
         warnRequest(navigator, errorText(error));
         return;
       }
-      const bar = (text: string, type: number | undefined): void => {
-        FunctionUtils.displaySnackBar(navigator, text, type);
-      };
-      return settleUnknownSend({ wait, bar, origin: then.form }, then.readBack, then.closeForm);
+      return settleUnansweredSend(navigator, { origin: then.form, wait, readBack: then.readBack, onFound: then.closeForm });
     });
 }

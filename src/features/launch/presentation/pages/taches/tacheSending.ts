@@ -4,7 +4,8 @@ import type { Failure } from '@/core/error/Failure';
 import type { TacheDto } from '@/features/common/data/dto/TacheDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from '@/features/common/data/function_utils/messageBar';
-import { sendAfterAsking, settleUnknownSend, type ReadBack } from '@/features/common/data/function_utils/readBack';
+import { sendUnlessUncertain, settleUnansweredSend } from '@/features/common/data/function_utils/dialogs';
+import type { ReadBack } from '@/features/common/data/function_utils/readBack';
 import { clearUncertain, sendOutcome } from '@/features/common/data/function_utils/sendOutcome';
 import { errorText } from '@/features/common/data/function_utils/wrappers';
 import type { TacheListResponseModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
@@ -47,12 +48,12 @@ export function sendTache(
   call: SendTacheCall = defaultCall,
 ): Promise<void> {
   return new Promise((resolve) => {
-    sendAfterAsking(navigator, handlers.origin, () => void send(navigator, clock, dto, handlers, call).then(resolve));
+    sendUnlessUncertain(navigator, handlers.origin, () => void send(navigator, clock, dto, handlers, call).then(resolve));
   });
 }
 
 async function send(navigator: NavigatorHandle, clock: Clock, dto: TacheDto, handlers: TacheSendHandlers, call: SendTacheCall): Promise<void> {
-  const bar = (message: string | undefined, type: number | undefined): void => {
+  const bar = (message: string | undefined, type: number): void => {
     FunctionUtils.displaySnackBar(navigator, message, type, clock);
   };
   const wait = FunctionUtils.showProgressDialog(navigator, allTranslations.text('pls_wait'));
@@ -61,7 +62,7 @@ async function send(navigator: NavigatorHandle, clock: Clock, dto: TacheDto, han
     result = await call(dto);
   } catch (error) {
     if (sendOutcome(error) === 'unknown') {
-      await settleUnknownSend({ wait, bar: (text, type) => bar(text, type), origin: handlers.origin, clock }, handlers.readBack, handlers.closeDialog);
+      await settleUnansweredSend(navigator, { origin: handlers.origin, wait, readBack: handlers.readBack, onFound: handlers.closeDialog });
       return;
     }
     clearUncertain(handlers.origin);
