@@ -68,6 +68,7 @@ export function MyPermisionsApprenant({ user }: MyPermisionsApprenantProps) {
               },
               form,
               readBack: readBackOf(sentPermission(record.current)),
+              reload: getInfos,
             });
           }}
         />

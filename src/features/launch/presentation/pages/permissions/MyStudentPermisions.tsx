@@ -73,6 +73,7 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
               closeForm: () => navigator.removeRoute(form),
               form,
               readBack: readBackOf(sentPermission(record.current)),
+              reload: getInfos,
             });
           }}
         />

@@ -77,6 +77,7 @@ describe('the request of a student or a parent', () => {
           accepted: () => log.push('accepted'),
           closeForm: () => log.push('form closed'),
           form: host.navigator.routes[0] as Route,
+          reload: () => log.push('reloaded'),
           readBack: () => {
             log.push('read back');
             return new Promise<boolean>((resolve, reject) => {
@@ -89,7 +90,7 @@ describe('the request of a student or a parent', () => {
     }
 
     it.each<[string, (check: { settle?: (found: boolean) => void; fail?: () => void }) => void, string[], string]>([
-      ['found: the form closes as for an accepted request', (check) => check.settle?.(true), ['read back', 'form closed'], UNANSWERED_TEXTS.found],
+      ['found: the list reloads and the form closes, as for an accepted request', (check) => check.settle?.(true), ['read back', 'reloaded', 'form closed'], UNANSWERED_TEXTS.found],
       ['not found: the form stays to be sent again', (check) => check.settle?.(false), ['read back'], UNANSWERED_TEXTS.notFound],
       ['the check failed: the form stays', (check) => check.fail?.(), ['read back'], UNANSWERED_TEXTS.checkFailed],
     ])('%s', async (_case, settle, expected, bar) => {

@@ -23,6 +23,8 @@ export interface RequestAccepted {
   readonly form: Route;
   /** When the answer was lost: the screen's list read back, the wait dialog staying till it has. */
   readonly readBack?: ReadBack;
+  /** A lost answer found recorded: the screen's reload, as after an accepted request (the form then closes). */
+  readonly reload?: () => void;
 }
 
 /** A warning in the message bar ("Attention!"). */
@@ -78,6 +80,14 @@ function send(navigator: NavigatorHandle, record: AddPermissionDto, then: Reques
         warnRequest(navigator, errorText(error));
         return;
       }
-      return settleUnansweredSend(navigator, { origin: then.form, wait, readBack: then.readBack, onFound: then.closeForm });
+      return settleUnansweredSend(navigator, {
+        origin: then.form,
+        wait,
+        readBack: then.readBack,
+        onFound: () => {
+          then.reload?.();
+          then.closeForm();
+        },
+      });
     });
 }
