@@ -51,7 +51,10 @@ function ConfirmDialog({ spec }: { spec: ConfirmDialogSpec }) {
   );
 }
 
-/** A confirmation dialog: its title, its question, "Annuler" and the confirming button. */
-export function showConfirmDialog(context: NavigatorHandle, spec: ConfirmDialogSpec): void {
-  void context.push(dialogRoute({ builder: () => <ConfirmDialog spec={spec} /> }));
+/**
+ * A confirmation dialog: its title, its question, "Annuler" and the confirming button. Settles once
+ * the dialog has gone, however it went.
+ */
+export function showConfirmDialog(context: NavigatorHandle, spec: ConfirmDialogSpec): Promise<void> {
+  return context.push(dialogRoute({ builder: () => <ConfirmDialog spec={spec} /> })).then(() => undefined);
 }

@@ -36,21 +36,26 @@ export function displayUnansweredBar(context: NavigatorHandle, text: string): vo
 /**
  * For screens that run their own send: runs `send` at once, or, when the last send from `origin`
  * left its outcome unknown (see `markUncertain`), only once the user confirmed in a dialog that
- * names the risk of a double record. "Annuler" sends nothing and leaves the screen as it is.
+ * names the risk of a double record. "Annuler" (or any other way out of the dialog) sends nothing
+ * and runs `onDecline`, e.g. to give back the form that was closed for the send.
  */
-export function sendUnlessUncertain(context: NavigatorHandle, origin: Route | undefined, send: () => void): void {
+export function sendUnlessUncertain(context: NavigatorHandle, origin: Route | undefined, send: () => void, onDecline?: () => void): void {
   const risk = uncertainRisk(origin);
   if (!risk) {
     send();
     return;
   }
-  showConfirmDialog(context, {
+  let confirmed = false;
+  void showConfirmDialog(context, {
     ...risk,
     justify: true,
     onConfirm: (close) => {
+      confirmed = true;
       close();
       send();
     },
+  }).then(() => {
+    if (!confirmed) onDecline?.();
   });
 }
 
@@ -66,8 +71,11 @@ export interface UnansweredSend {
   readonly risk?: ResendRisk;
   /** The bar's text where nothing is read back, where the screen says it its own way. */
   readonly noCheckText?: string;
-  /** The change was found: the screen's recorded path, run before the bar. */
-  readonly onFound?: () => void;
+  /**
+   * What was decided, once the wait dialog has closed and before the bar: on "found" the screen's
+   * recorded path; otherwise, e.g., giving back the form with what was typed.
+   */
+  readonly onVerdict?: (verdict: ReadBackVerdict | 'noCheck') => void;
 }
 
 /**
@@ -80,6 +88,7 @@ export async function settleUnansweredSend(context: NavigatorHandle, send: Unans
   if (!send.readBack) {
     send.wait.close();
     markUncertain(send.origin, send.risk);
+    send.onVerdict?.('noCheck');
     displayUnansweredBar(context, send.noCheckText ?? UNANSWERED_TEXTS.noCheck);
     return 'noCheck';
   }
@@ -88,7 +97,7 @@ export async function settleUnansweredSend(context: NavigatorHandle, send: Unans
   send.wait.close();
   if (verdict === 'checkFailed') markUncertain(send.origin, send.risk);
   else clearUncertain(send.origin);
-  if (verdict === 'found') send.onFound?.();
+  send.onVerdict?.(verdict);
   const bar = verdictBar(verdict);
   displaySnackBar(context, bar.text, bar.type);
   return verdict;

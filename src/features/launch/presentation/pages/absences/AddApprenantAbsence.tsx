@@ -18,7 +18,9 @@ import { text } from '@/allTranslations';
 import { AddAbsDto } from '@/features/common/data/dto/AddAbsDto';
 import { GetEleveClasseDto } from '@/features/common/data/dto/GetEleveClasseDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
-import { sendErrorText } from '@/features/common/data/function_utils/wrappers';
+import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { clearUncertain, sendOutcome, uncertainRisk, type ResendRisk } from '@/features/common/data/function_utils/sendOutcome';
+import { sendUnlessUncertain, settleUnansweredSend } from '@/features/common/data/function_utils/dialogs/serverCalls';
 import type {
   ClasseEleveListResponseModel,
   Eleves,
@@ -206,6 +208,16 @@ export interface AddApprenantAbsenceProps {
   classe?: Classes;
 }
 
+/** After a roll call whose answer was lost. */
+export const ROLL_CALL_UNANSWERED = "La réponse du serveur n'est pas arrivée : l'appel a peut-être déjà été enregistré.";
+
+/** What the dialog before sending a roll call again says. */
+export const ROLL_CALL_RESEND_RISK: ResendRisk = {
+  title: "Envoyer l'appel à nouveau ?",
+  text: "La réponse de l'envoi précédent n'est pas arrivée : l'appel a peut-être déjà été enregistré. L'envoyer à nouveau risque de l'enregistrer deux fois.",
+  confirmLabel: 'Envoyer à nouveau',
+};
+
 /**
  * The roll call of one course of a class: the course times, the absent or late students with their
  * type (and the end of a lateness), sent in one request. A saved roll call closes the screen 3 s
@@ -215,6 +227,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
   const navigator = useNavigator();
   const clock = useClock();
   const self = useOwnScreen();
+  const screenRoute = useRoute();
   // Opened by its route name the screen has no class: there is no roll to ask for.
   const canLoad = (user?.authKey ?? '') !== '' && (classe?.keyclasse ?? '') !== '';
   const list = useListLoad(canLoad);
@@ -308,6 +321,7 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
     try {
       const result = await new ApiRepository().sendAbsence(sendRequest.current);
       progress.close();
+      clearUncertain(screenRoute);
       if (result.isLeft()) {
         showBar(text('error_process'));
         return;
@@ -320,8 +334,14 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
         showBar(result.value.message);
       }
     } catch (raised) {
+      if (sendOutcome(raised) === 'unknown') {
+        // Nothing can read a roll call back: sending it again is the user's choice, the risk named.
+        void settleUnansweredSend(navigator, { origin: screenRoute, wait: progress, risk: ROLL_CALL_RESEND_RISK, noCheckText: ROLL_CALL_UNANSWERED });
+        return;
+      }
       progress.close();
-      showBar(sendErrorText(raised));
+      clearUncertain(screenRoute);
+      showBar(errorText(raised));
     } finally {
       sending.current = false;
     }
@@ -338,6 +358,11 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
 
   const confirmSend = (): void => {
     if (!mayValidate()) return;
+    // After a roll call whose answer was lost, the one dialog asks again, naming the risk.
+    if (uncertainRisk(screenRoute)) {
+      sendUnlessUncertain(navigator, screenRoute, saveAbs);
+      return;
+    }
     showConfirmDialog(navigator, {
       title: 'Confirmer',
       text: "Continuer avec l'enregistrement ?",

@@ -17,6 +17,7 @@ import type { CentreResponseModel } from '@/features/common/data/models/respmode
 import type { DepenseListResponseModel, DepenseModel } from '@/features/common/data/models/respmodels/DepenseListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { readBackAnswer } from '@/features/common/data/function_utils/wrappers';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { budgetEntrySeries, SimpleBarChart } from '@/features/launch/presentation/widgets/data_chart/SimpleBarChart';
@@ -52,6 +53,7 @@ import {
   UNKNOWN_CENTRE_MESSAGE,
   centreOfRequestNumber,
   centreOfRequestText,
+  decisionRecorded,
   decisionRequest,
   sectionOfRequest,
   type Decision,
@@ -151,6 +153,11 @@ export function AllDepenses({ user }: AllDepensesProps) {
       () => getInfos(),
       (dto: ValidateDepenseDto) => new ApiRepository().validateDepense(dto),
       !decision.grant,
+      async () => {
+        const answer = await readBackAnswer(new ApiRepository().getDepenses(identity.current));
+        setView((current) => withExpensesAnswer(current, answer.information));
+        return decisionRecorded(answer.information, request);
+      },
     );
   };
 

@@ -15,6 +15,8 @@ import type { CentreModel } from '@/features/common/data/models/respmodels/Centr
 import { DepenseModel, type Sections } from '@/features/common/data/models/respmodels/DepenseListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import { readBackAnswer } from '@/features/common/data/function_utils/wrappers';
 import { useClock } from '@/platform/clock';
 import { useNavigator } from '@/platform/navigator';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
@@ -31,6 +33,7 @@ import {
   REFUSE,
   UNKNOWN_CENTRE_MESSAGE,
   applyDecision,
+  decisionRecorded,
   decisionRequest,
   depenseFab,
   etatDepense,
@@ -82,18 +85,22 @@ export function DetailDepense({ depense: given, user, section, centre }: DetailD
       return;
     }
     const request = decisionRequest(user?.authKey, centre, depense, decision, reason.current.text);
+    const identity = new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' });
+    // The decision is shown as recorded before the bar, whether the answer said so or the requests
+    // read back after a lost answer did.
     FunctionUtils.sendData(
-      () => {},
-      navigator,
-      request,
-      () => {},
       () => {
         applyDecision(depense, decision, new Date(clock.now()));
         redraw();
         self.closeAfter(CLOSE_AFTER_DECISION_MS);
       },
+      navigator,
+      request,
+      () => {},
+      () => {},
       (dto: ValidateDepenseDto) => new ApiRepository().validateDepense(dto),
       !decision.grant,
+      async () => decisionRecorded((await readBackAnswer(new ApiRepository().getDepenses(identity))).information, request),
     );
   };
 

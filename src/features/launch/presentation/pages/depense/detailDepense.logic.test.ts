@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formFields } from '@/features/common/data/dto/RequestRecord';
 import { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
-import { DepenseModel, Sections } from '@/features/common/data/models/respmodels/DepenseListResponseModel';
+import { DenpenseCentreDatas, DenpensePerCentre, DepenseModel, Sections } from '@/features/common/data/models/respmodels/DepenseListResponseModel';
+import { ValidateDepenseDto } from '@/features/common/data/dto/ValidateDepenseDto';
 import {
   DISBURSE,
   GRANT,
@@ -11,6 +12,7 @@ import {
   centreOfRequestText,
   confirmationText,
   decisionOperation,
+  decisionRecorded,
   decisionRequest,
   depenseFab,
   etatDepense,
@@ -114,5 +116,33 @@ describe('the request\'s centre and section', () => {
     const sections = [Object.assign(new Sections(), { keysection: 'S1', designation: 'A' }), Object.assign(new Sections(), { keysection: 'S1', designation: 'B' })];
     expect(sectionOfRequest(sections, depense({ keysection: 'S1' }))?.designation).toBe('A');
     expect(sectionOfRequest(sections, depense({ keysection: 'S9' }))).toBeUndefined();
+  });
+});
+
+describe('decisionRecorded: the request read back after a decision whose answer was lost', () => {
+  const overview = (key: string, fields: Partial<DepenseModel>, centreKey = 'CTR-2'): DenpensePerCentre[] => {
+    const datas = Object.assign(new DenpenseCentreDatas(), { data2: [depense({ keydepense: 'DEP-1', ...fields })] });
+    const other = Object.assign(new DenpenseCentreDatas(), { data1: [depense({ keydepense: 'DEP-9', status: '0' })] });
+    return [Object.assign(new DenpensePerCentre(), { keyCenter: centreKey, datas }), Object.assign(new DenpensePerCentre(), { keyCenter: key, datas: other })];
+  };
+  const sent = (operation: string, motif = '') => new ValidateDepenseDto({ c_identifiant: 'CTR-2', d_identifiant: 'DEP-1', operation, motif });
+
+  it.each<[string, ValidateDepenseDto, Partial<DepenseModel>, boolean]>([
+    ['a grant, granted', sent('1'), { status: '1' }, true],
+    ['a grant, a status that the state word does not read either', sent('1'), { status: '1.0' }, false],
+    ['a grant, still pending', sent('1'), { status: '0' }, false],
+    ['a grant, refused meanwhile', sent('1'), { status: '2' }, false],
+    ['a refusal with its reason (kept trimmed)', sent('2', ' Trop cher. '), { status: '2', motifsuppression: 'Trop cher.' }, true],
+    ['a refusal, with another reason', sent('2', 'Trop cher.'), { status: '2', motifsuppression: 'Pas de budget.' }, false],
+    ['a refusal, still pending', sent('2', 'Trop cher.'), { status: '0' }, false],
+    ['a disbursement, dated', sent('3'), { status: '1', datedepense: '2027-01-05 10:00:00' }, true],
+    ['a disbursement, granted but not dated', sent('3'), { status: '1' }, false],
+  ])('%s', (_label, decision, fields, recorded) => {
+    expect(decisionRecorded(overview('CTR-3', fields), decision)).toBe(recorded);
+  });
+
+  it('looks for the request under the sent centre only', () => {
+    expect(decisionRecorded(overview('CTR-3', { status: '1' }, 'CTR-4'), sent('1'))).toBe(false);
+    expect(decisionRecorded(undefined, sent('1'))).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { ValidateDepenseDto } from '@/features/common/data/dto/ValidateDepenseDto';
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
-import type { DepenseModel, Sections } from '@/features/common/data/models/respmodels/DepenseListResponseModel';
+import type { DenpensePerCentre, DepenseModel, Sections } from '@/features/common/data/models/respmodels/DepenseListResponseModel';
 import { formatLocalDateTime } from '@/features/common/data/function_utils/localDateText';
 import { readWholeNumber } from '@/features/launch/presentation/widgets/data_chart/amounts';
 import { isDisbursed, isTreated } from './depenseCardWidget.logic';
@@ -112,4 +112,32 @@ export function decisionRequest(
     motif: operation === '2' ? refusalReason : '',
     registration_id: '',
   });
+}
+
+/** The request a decision was sent about, as read back: under the sent centre, by its key. */
+export function decidedRequest(information: readonly DenpensePerCentre[] | undefined, sent: ValidateDepenseDto): DepenseModel | undefined {
+  if (sent.d_identifiant === undefined || sent.d_identifiant === '') return undefined;
+  const centre = (information ?? []).find((figures) => figures.keyCenter !== undefined && figures.keyCenter === sent.c_identifiant);
+  const datas = centre?.datas;
+  return [...(datas?.data1 ?? []), ...(datas?.data2 ?? []), ...(datas?.data3 ?? [])].find((depense) => depense.keydepense === sent.d_identifiant);
+}
+
+/**
+ * Whether the request read back carries the decision sent: granted ("1", not disbursed), refused
+ * ("2", with the sent reason as the service keeps it, trimmed), or disbursed (granted and dated).
+ */
+export function decisionRecorded(information: readonly DenpensePerCentre[] | undefined, sent: ValidateDepenseDto): boolean {
+  const depense = decidedRequest(information, sent);
+  if (!depense) return false;
+  const status = readWholeNumber(depense.status);
+  switch (sent.operation) {
+    case '1':
+      return status === 1 && !isDisbursed(depense);
+    case '2':
+      return status === 2 && (depense.motifsuppression ?? '') === (sent.motif ?? '').trim();
+    case '3':
+      return status === 1 && isDisbursed(depense);
+    default:
+      return false;
+  }
 }

@@ -11,17 +11,28 @@ import { useNavigator, useRoute } from '@/platform/navigator';
 import { ChangeMdpDto } from '@/features/common/data/dto/ChangeMdpDto';
 import { snackBarMessage } from '@/features/common/data/function_utils/messageBar';
 import { storeAccount } from '@/features/common/data/function_utils/storedAccount';
-import { sendErrorText } from '@/features/common/data/function_utils/wrappers';
+import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { clearUncertain, sendOutcome } from '@/features/common/data/function_utils/sendOutcome';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { InkValidationButton } from '@/features/launch/presentation/widgets/decorations/InkValidationButton';
 import { PasswordTextField } from '@/features/launch/presentation/widgets/decorations/PasswordTextField';
-import { showMessageBar, showProgressDialog } from '@/features/common/data/function_utils/dialogs';
+import {
+  displayUnansweredBar,
+  sendUnlessUncertain,
+  settleUnansweredSend,
+  showMessageBar,
+  showProgressDialog,
+} from '@/features/common/data/function_utils/dialogs';
 import {
   CHANGE_BAR_DURATION_MS,
   CLOSE_AFTER_CHANGE_MS,
   MISMATCH_KEY,
   PASSWORD_FIELDS,
+  PASSWORD_MOST_LIKELY_CHANGED,
+  PASSWORD_RESEND_RISK,
+  PASSWORD_UNANSWERED,
+  lostChangeTookEffect,
   canSubmit,
   changeOutcome,
   fieldErrorKeys,
@@ -53,6 +64,8 @@ export function ChangePassword({ user }: ChangePasswordProps) {
   const [dto] = useState(() => new ChangeMdpDto());
   const inputs = useRef<Partial<Record<PasswordField, HTMLInputElement | null>>>({});
   const closeTimer = useRef<TimerId | undefined>(undefined);
+  /** The change whose answer was lost, until an answer comes. */
+  const lostChange = useRef<PasswordFields | undefined>(undefined);
 
   useEffect(
     () => () => {
@@ -80,17 +93,32 @@ export function ChangePassword({ user }: ChangePasswordProps) {
   };
 
   const changeMdp = async (): Promise<void> => {
-    fillChangeRecord(dto, fields, me);
+    const sent = { ...fields };
+    fillChangeRecord(dto, sent, me);
     const dialog = showProgressDialog(navigator);
     let result;
     try {
       result = await new ApiRepository().updatePassword(dto);
     } catch (error) {
+      if (sendOutcome(error) === 'unknown') {
+        // Nothing reads a password back: the change is remembered, to read a refusal of its resend.
+        lostChange.current = sent;
+        void settleUnansweredSend(navigator, { origin: route, wait: dialog, risk: PASSWORD_RESEND_RISK, noCheckText: PASSWORD_UNANSWERED });
+        return;
+      }
       dialog.close();
-      displayBar(sendErrorText(error));
+      displayBar(errorText(error));
       return;
     }
     const outcome = changeOutcome(result, text);
+    const lost = lostChange.current;
+    lostChange.current = undefined;
+    clearUncertain(route);
+    if (lostChangeTookEffect(outcome, sent, lost)) {
+      dialog.close();
+      displayUnansweredBar(navigator, PASSWORD_MOST_LIKELY_CHANGED);
+      return;
+    }
     if (outcome.kind === 'changed' && outcome.account) {
       storeAccount(outcome.account);
       setMe(outcome.account.model);
@@ -104,7 +132,8 @@ export function ChangePassword({ user }: ChangePasswordProps) {
     const found = fieldErrorKeys(fields);
     setErrors(found);
     if (found.confirmation === MISMATCH_KEY) displayBar(text(MISMATCH_KEY));
-    if (canSubmit(found)) void changeMdp();
+    // After a change whose answer was lost, sending again is asked first, naming the risk.
+    if (canSubmit(found)) sendUnlessUncertain(navigator, route, () => void changeMdp());
   };
 
   const close = (): void => {

@@ -30,8 +30,9 @@ import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import { DialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { snackBarMessage } from '@/features/common/data/function_utils/messageBar';
-import { sendErrorText } from '@/features/common/data/function_utils/wrappers';
-import { storeAccount } from '@/features/common/data/function_utils/storedAccount';
+import { readBackAnswer, sendErrorText } from '@/features/common/data/function_utils/wrappers';
+import { storeAccount, storedAccountOf } from '@/features/common/data/function_utils/storedAccount';
+import type { InscriptionDto } from '@/features/common/data/dto/InscriptionDto';
 import { decodeStoredUser } from '@/features/common/data/function_utils/storedUser';
 import type { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
 import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
@@ -41,7 +42,7 @@ import { useClock } from '@/platform/clock/ClockContext';
 import { useImagePicker, type ImageSource } from '@/platform/imagePicker';
 import { useNavigator, useRoute } from '@/platform/navigator/hooks';
 import { dialogRoute, pageRoute } from '@/platform/navigator/routes';
-import { showMessageBar } from '@/features/common/data/function_utils/dialogs';
+import { sendUnlessUncertain, settleUnansweredSend, showMessageBar } from '@/features/common/data/function_utils/dialogs';
 import { InfoRow } from '@/features/launch/presentation/widgets/design/InfoRow';
 import { ProfileEditDialog } from './ProfileEditDialog';
 import {
@@ -53,6 +54,7 @@ import {
   photoRecordOf,
   profileFormOf,
   profileRecordOf,
+  profileRecorded,
   profileRows,
   reloadBar,
   reopensEditForm,
@@ -189,11 +191,15 @@ export function ProfileMenu() {
       clock,
     );
   };
-  /** `changes`: the request records something, so an answer that never came may still have. */
+  /**
+   * `changes`: the request records something, so an answer that never came may still have;
+   * `settleUnanswered` settles such a send itself.
+   */
   const send = (
     call: (repository: ApiRepository) => Promise<ApiResult<AppResponseModel>>,
     report: (outcome: AccountReport) => void,
     changes = false,
+    settleUnanswered?: (progress: { close(): void }) => void,
   ) =>
     runAccountRequest({
       errorText: changes ? sendErrorText : String,
@@ -204,7 +210,17 @@ export function ProfileMenu() {
       report: (outcome) => {
         if (route.isActive) report(outcome);
       },
+      ...(settleUnanswered ? { settleUnanswered } : {}),
     });
+
+  /** Reads the profile back after an edit whose answer was lost: shows it, and says whether it holds the edit. */
+  const readProfileBack = (sent: InscriptionDto) => async (): Promise<boolean> => {
+    const account = storedAccountOf(await readBackAnswer(new ApiRepository().getUserInfo(identity.current)));
+    if (!account) throw new Error('Profil illisible.');
+    storeAccount(account);
+    showUser(account.model);
+    return profileRecorded(account.model, sent);
+  };
   const reportInScreenBar = (outcome: AccountReport): void => showScreenBar(formBarMessage(outcome, allTranslations.text('error_process')));
 
   const getUser = (): void => {
@@ -219,7 +235,10 @@ export function ProfileMenu() {
 
   const loadProfil = (file: File): void => {
     const record = photoRecordOf(file, shown.current);
-    void send((repository) => repository.updateProfilPicture(record), reportInScreenBar, true);
+    // Nothing tells a photo read back from another: a lost answer is only said, in the look of every unknown outcome.
+    void send((repository) => repository.updateProfilPicture(record), reportInScreenBar, true, (progress) => {
+      void settleUnansweredSend(navigator, { origin: undefined, wait: progress });
+    });
   };
 
   const pickPhoto = (source: ImageSource): void => {
@@ -248,15 +267,29 @@ export function ProfileMenu() {
 
   const changeUser = (texts: ProfileFormTexts): void => {
     const record = profileRecordOf(texts, shown.current);
-    void send(
-      (repository) => repository.updateProfil(record),
-      (outcome) => {
-        // The dialog comes back first, so that the bar shows above it.
-        if (reopensEditForm(outcome)) showAddForm(texts);
-        reportInScreenBar(outcome);
-      },
-      true,
-    );
+    const sendEdit = (): void =>
+      void send(
+        (repository) => repository.updateProfil(record),
+        (outcome) => {
+          // The dialog comes back first, so that the bar shows above it.
+          if (reopensEditForm(outcome)) showAddForm(texts);
+          reportInScreenBar(outcome);
+        },
+        true,
+        (progress) =>
+          void settleUnansweredSend(navigator, {
+            origin: route,
+            wait: progress,
+            readBack: readProfileBack(record),
+            onVerdict: (verdict) => {
+              if (verdict !== 'found' && route.isActive) showAddForm(texts);
+            },
+          }),
+      );
+    // After an edit whose outcome stayed unknown, sending again is asked first; "Annuler" gives the form back.
+    sendUnlessUncertain(navigator, route, sendEdit, () => {
+      if (route.isActive) showAddForm(texts);
+    });
   };
 
   /** Opens the edit dialog, filled from the user shown unless given the texts of a failed save. */

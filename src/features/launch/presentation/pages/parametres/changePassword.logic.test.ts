@@ -6,7 +6,7 @@ import { formFields } from '@/features/common/data/dto/RequestRecord';
 import { decodeJson, isJsonObject } from '@/features/common/data/models/basemodels/json';
 import { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
 import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { canSubmit, changeOutcome, fieldErrorKeys, fillChangeRecord, type PasswordFields } from './changePassword.logic';
+import { canSubmit, changeOutcome, fieldErrorKeys, fillChangeRecord, lostChangeTookEffect, type ChangeOutcome, type PasswordFields } from './changePassword.logic';
 
 const text = (key: string): string => `<${key}>`;
 
@@ -89,5 +89,22 @@ describe('changeOutcome', () => {
     ['no status', right(answer({ message: 'ok', information })), 'ok'],
   ])('keeps the form after %s', (_case, result, message) => {
     expect(changeOutcome(result, text)).toEqual({ kind: 'refused', message });
+  });
+});
+
+describe('lostChangeTookEffect: the resend of a change whose answer was lost', () => {
+  const lost: PasswordFields = { old: 'kelvarin', new: 'n0uveau', confirmation: 'n0uveau' };
+  const refused = (message: string): ChangeOutcome => ({ kind: 'refused', message });
+
+  it.each<[string, ChangeOutcome, PasswordFields, PasswordFields | undefined, boolean]>([
+    ['the same change refused for its old password', refused('Ancien mot de passe incorrect.'), lost, lost, true],
+    ['the same refusal, worded without the stop', refused('ancien mot de passe incorrect'), lost, lost, true],
+    ['no change was lost before', refused('Ancien mot de passe incorrect.'), lost, undefined, false],
+    ['another old password typed for the resend', refused('Ancien mot de passe incorrect.'), { ...lost, old: 'autre' }, lost, false],
+    ['another new password typed for the resend', refused('Ancien mot de passe incorrect.'), { ...lost, new: 'autre', confirmation: 'autre' }, lost, false],
+    ['another refusal', refused('Session invalide, veuillez vous reconnecter.'), lost, lost, false],
+    ['a change accepted', { kind: 'changed', message: 'Mot de passe modifié avec succès.', account: undefined }, lost, lost, false],
+  ])('%s', (_label, outcome, sent, before, tookEffect) => {
+    expect(lostChangeTookEffect(outcome, sent, before)).toBe(tookEffect);
   });
 });

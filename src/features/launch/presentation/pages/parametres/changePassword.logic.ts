@@ -72,3 +72,30 @@ export const CLOSE_AFTER_CHANGE_MS = 3_000;
 
 /** How long the screen's bar stays. */
 export const CHANGE_BAR_DURATION_MS = 2_000;
+
+/** After a change whose answer was lost. */
+export const PASSWORD_UNANSWERED = "La réponse du serveur n'est pas arrivée : le nouveau mot de passe est peut-être déjà actif.";
+
+/** What the dialog before sending the change again says. */
+export const PASSWORD_RESEND_RISK = {
+  title: 'Envoyer à nouveau ?',
+  text: "La réponse de l'envoi précédent n'est pas arrivée : le nouveau mot de passe est peut-être déjà actif, et l'ancien ne serait alors plus accepté.",
+  confirmLabel: 'Envoyer à nouveau',
+} as const;
+
+/** A resend of a lost change refused for its old password: the lost one took effect. */
+export const PASSWORD_MOST_LIKELY_CHANGED =
+  "L'ancien mot de passe est refusé : le changement précédent a très probablement été enregistré. Utilisez désormais le nouveau mot de passe.";
+
+/** The server's refusal of a wrong old password ("Ancien mot de passe incorrect"). */
+export function refusesOldPassword(message: string | undefined): boolean {
+  return /^\s*ancien mot de passe incorrect\b/i.test(message ?? '');
+}
+
+/**
+ * Whether a refusal says that an earlier change whose answer was lost took effect: the same change
+ * sent again (the same old and new passwords) refused for its old password.
+ */
+export function lostChangeTookEffect(outcome: ChangeOutcome, sent: PasswordFields, lost: PasswordFields | undefined): boolean {
+  return outcome.kind === 'refused' && lost !== undefined && sent.old === lost.old && sent.new === lost.new && refusesOldPassword(outcome.message);
+}

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { allTranslations } from '@/allTranslations';
 import { left, right } from '@/core/error/Either';
 import { AppException } from '@/core/error/AppException';
+import { UnansweredException } from '@/core/error/UnansweredException';
 import { CacheFailure } from '@/core/error/Failure';
 import { formFields } from '@/features/common/data/dto/RequestRecord';
 import { decodeJson, type JsonObject } from '@/features/common/data/models/basemodels/json';
@@ -17,6 +18,7 @@ import {
   photoRecordOf,
   profileFormOf,
   profileRecordOf,
+  profileRecorded,
   profileRows,
   reloadBar,
   reopensEditForm,
@@ -252,6 +254,62 @@ describe('runAccountRequest', () => {
     ],
   ])('%s', async (_case, call, expected) => {
     expect(await logOf(call)).toEqual(expected);
+  });
+});
+
+describe('runAccountRequest with a screen that settles a lost answer itself', () => {
+  async function settledLog(error: unknown): Promise<string[]> {
+    const log: string[] = [];
+    await runAccountRequest({
+      openProgress: () => ({ close: () => log.push('close') }),
+      call: () => Promise.reject(error),
+      store: () => log.push('store'),
+      showUser: () => log.push('show'),
+      report: (report) => log.push(`report ${report.kind}`),
+      settleUnanswered: () => log.push('settle, the dialog still up'),
+    });
+    return log;
+  }
+
+  it.each<[string, unknown, string[]]>([
+    ['a lost answer is handed over', new UnansweredException('Connexion au serveur impossible.'), ['settle, the dialog still up']],
+    ['any other error is reported', new AppException('Réponse incorrecte du serveur.'), ['close', 'report error']],
+  ])('%s', async (_label, error, expected) => {
+    expect(await settledLog(error)).toEqual(expected);
+  });
+});
+
+describe('profileRecorded: the profile read back after an edit whose answer was lost', () => {
+  const sent = profileRecordOf(
+    { nom: 'DOSSOU', prenoms: 'Ama', username: 'ama', email: 'ama@exemple.tg', telephone: ' (228) 90 00 ', datenaissance: '2001-02-03' },
+    Object.assign(new UserModel(), { authKey: 'k', adresseuser: 'Lomé' }),
+  );
+  const held = (fields: Partial<UserModel>) =>
+    Object.assign(new UserModel(), {
+      nom: 'DOSSOU',
+      prenoms: 'Ama',
+      username: 'ama',
+      email: 'ama@exemple.tg',
+      telephoneuser: '2289000',
+      datenaissance: '2001-02-03',
+      adresseuser: 'Lomé',
+      ...fields,
+    });
+
+  it('holds every sent field: found', () => {
+    expect(profileRecorded(held({}), sent)).toBe(true);
+  });
+
+  it.each<[string, Partial<UserModel>]>([
+    ['last name', { nom: 'Dossou' }],
+    ['first names', { prenoms: 'Ama Esi' }],
+    ['identifier', { username: 'ama2' }],
+    ['e-mail', { email: '' }],
+    ['telephone', { telephoneuser: '(228) 90 00' }],
+    ['birth date', { datenaissance: undefined }],
+    ['address', { adresseuser: 'Kara' }],
+  ])('differs by its %s: not found', (_label, fields) => {
+    expect(profileRecorded(held(fields), sent)).toBe(false);
   });
 });
 

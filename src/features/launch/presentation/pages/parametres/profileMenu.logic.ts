@@ -2,6 +2,7 @@ import type { ApiResult } from '@/features/common/data/repositories/ApiRepositor
 import { InscriptionDto } from '@/features/common/data/dto/InscriptionDto';
 import { convertFormatDate } from '@/features/common/data/function_utils/dateFormatting';
 import { storedAccountOf, type StoredAccount } from '@/features/common/data/function_utils/storedAccount';
+import { sendOutcome } from '@/features/common/data/function_utils/sendOutcome';
 import type { AppResponseModel } from '@/features/common/data/models/respmodels/AppResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 
@@ -138,6 +139,11 @@ export interface AccountRequestSteps {
   report(report: AccountReport): void;
   /** The text of a raised error; its text form when absent. */
   errorText?(error: unknown): string;
+  /**
+   * Takes over an error that leaves the outcome unknown (the answer was lost), the progress dialog
+   * still up: the screen settles it and reports it itself.
+   */
+  settleUnanswered?(progress: { close(): void }): void;
 }
 
 /**
@@ -151,6 +157,10 @@ export async function runAccountRequest(steps: AccountRequestSteps): Promise<voi
   try {
     result = await steps.call();
   } catch (error) {
+    if (steps.settleUnanswered && sendOutcome(error) === 'unknown') {
+      steps.settleUnanswered(progress);
+      return;
+    }
     progress.close();
     steps.report({ kind: 'error', text: steps.errorText ? steps.errorText(error) : String(error) });
     return;
@@ -217,4 +227,21 @@ export function formBarMessage(report: AccountReport, errorProcess: string): str
     case 'error':
       return report.text;
   }
+}
+
+/**
+ * Whether the user read back holds every field the profile record sent: identifier, e-mail, last
+ * and first names, telephone (as sent, cleaned), birth date and address, each equal.
+ */
+export function profileRecorded(user: UserModel, sent: InscriptionDto): boolean {
+  const pairs: readonly [string | undefined, string | undefined][] = [
+    [user.username, sent.username],
+    [user.email, sent.email],
+    [user.nom, sent.nom],
+    [user.prenoms, sent.prenoms],
+    [user.telephoneuser, sent.telephone],
+    [user.datenaissance, sent.date_naissance],
+    [user.adresseuser, sent.adresse],
+  ];
+  return pairs.every(([held, given]) => (held ?? '') === (given ?? ''));
 }
