@@ -149,7 +149,9 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
         origin: route,
         wait: progress,
         readBack: marksReadBack(() => new ApiRepository().getApprenantsEval(request.current), entries),
-        onFound: () => replaceAfterSave(undefined),
+        onVerdict: (verdict) => {
+          if (verdict === 'found') replaceAfterSave(undefined);
+        },
       });
     } finally {
       sending.current = false;

@@ -84,7 +84,8 @@ function send(navigator: NavigatorHandle, record: AddPermissionDto, then: Reques
         origin: then.form,
         wait,
         readBack: then.readBack,
-        onFound: () => {
+        onVerdict: (verdict) => {
+          if (verdict !== 'found') return;
           then.reload?.();
           then.closeForm();
         },

@@ -62,7 +62,14 @@ async function send(navigator: NavigatorHandle, clock: Clock, dto: TacheDto, han
     result = await call(dto);
   } catch (error) {
     if (sendOutcome(error) === 'unknown') {
-      await settleUnansweredSend(navigator, { origin: handlers.origin, wait, readBack: handlers.readBack, onFound: handlers.closeDialog });
+      await settleUnansweredSend(navigator, {
+        origin: handlers.origin,
+        wait,
+        readBack: handlers.readBack,
+        onVerdict: (verdict) => {
+          if (verdict === 'found') handlers.closeDialog();
+        },
+      });
       return;
     }
     clearUncertain(handlers.origin);
