@@ -352,3 +352,36 @@ test('a staff permission recorded whose check fails too: the form stays, and a s
   expect(await requestCount(page, tenant, scene.path)).toBe(2);
   expect(await staffPermission.heldCount(page, tenant, mark)).toBe(2);
 });
+
+test('a grant from the staff list whose answer is lost is found: the list shows the permission granted, decided once', async ({ page }) => {
+  const tenant = await signIn(page, 'admin', 'rb-grant');
+  await page.goto(`/e2e/harness/routes.html?route=${encodeURIComponent('/personnel/permissions')}`);
+  await page.getByRole('button', { name: 'Ouvrir /personnel/permissions' }).click();
+  const list = topPage(page);
+  const section = async (key: 'pending' | 'granted'): Promise<Locator> => {
+    const found = list.locator(`[data-section="${key}"]`);
+    const header = found.getByRole('button').first();
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    return found;
+  };
+  const row = (scope: Locator): Locator => scope.locator('[data-slide-open]').filter({ has: page.locator('[data-permission-card="PRM-0601"]') });
+  const pending = await section('pending');
+  await swipeRow(page, row(pending), 'left');
+  await row(pending).getByRole('button', { name: 'Plus', exact: true }).click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: 'Accorder' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: "Confirmer l'accord de cette permission" });
+  const cut = ANSWER_LOST_FAULTS.find((fault) => fault.name === 'body cut after its status');
+  if (!cut) throw new Error('no cut body among the faults');
+  await sendUnder(cut, { page, tenant, path: '/permissions/treat' }, confirm.getByRole('button', { name: 'Valider' }));
+
+  await expectBar(page, FAULT_MESSAGES.foundBack);
+  await expectNothingPending(page);
+  await expect((await section('granted')).locator('[data-permission-card="PRM-0601"]')).toHaveCount(1);
+  await expect((await section('pending')).locator('[data-permission-card="PRM-0601"]')).toHaveCount(0);
+  expect(await requestCount(page, tenant, '/permissions/treat')).toBe(1);
+  const held0601 = (await held<{ keypermission?: string; status?: string | number }>(page, tenant, '/permissions/all', 'admin')).find(
+    (p) => p.keypermission === 'PRM-0601',
+  );
+  expect(String(held0601?.status)).toBe('1');
+});
