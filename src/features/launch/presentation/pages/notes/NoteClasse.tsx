@@ -7,7 +7,9 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { styled } from '@mui/material/styles';
 import { allTranslations } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
-import { sendErrorText } from '@/features/common/data/function_utils/wrappers';
+import { sendUnlessUncertain, settleUnansweredSend, type MessageBarHandle } from '@/features/common/data/function_utils/dialogs';
+import { clearUncertain, sendOutcome } from '@/features/common/data/function_utils/sendOutcome';
+import { errorText } from '@/features/common/data/function_utils/wrappers';
 import type { AnneeScolaireModel } from '@/features/common/data/models/respmodels/AnneeScolaireModel';
 import type { ApprenantEval } from '@/features/common/data/models/respmodels/ApprenantEvalResponseModel';
 import type { Centres } from '@/features/common/data/models/respmodels/Centres';
@@ -21,10 +23,10 @@ import { uniqueRowKeys } from '@/features/launch/presentation/widgets/kit/longLi
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
-import { useNavigator } from '@/platform/navigator';
+import { useNavigator, useRoute } from '@/platform/navigator';
 import { EvaluationHeaderCard } from './EvaluationHeaderCard';
 import { listElevesRoute } from './ListEleves';
-import { canLoadStudents, infoNoteText, sendRequest, studentsOfGroup, studentsRequest } from './noteClasse.logic';
+import { canLoadStudents, infoNoteText, marksReadBack, sendRequest, sentMarks, studentsOfGroup, studentsRequest } from './noteClasse.logic';
 
 export interface NoteClasseProps {
   evaluation?: EvaluationModel;
@@ -85,6 +87,8 @@ const MARK_ROW_HEIGHT = 64;
 export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, groupKey }: NoteClasseProps) {
   const navigator = useNavigator();
   const self = useOwnScreen();
+  // The screen's route: after an entry whose outcome stayed unknown, its next one asks first.
+  const route = useRoute();
   const list = useListLoad();
   const [shown, setShown] = useState<readonly ApprenantEval[]>([]);
   // The mark of each student, and each row's key in the list, in the order of `shown`.
@@ -118,31 +122,50 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
   const loadOnOpen = useRef(getInfos);
   useEffect(() => loadOnOpen.current(), []);
 
+  const replaceAfterSave = (bar: MessageBarHandle | undefined): void => {
+    saved.current = true;
+    self.closeAfter(SAVED_PAUSE_MS, { bar, replaceWith: () => listElevesRoute({ evaluation, schoolYear, centre, user }) });
+  };
+
   const sendNotes = async (): Promise<void> => {
     const dto = sendDto.current;
+    const entries = sentMarks(shown, marks.typed);
     dto.info_note = infoNoteText(shown, marks.typed);
     sending.current = true;
     const progress = FunctionUtils.showProgressDialog(navigator, allTranslations.text('login_processing'));
     try {
       const result = await new ApiRepository().sendNotes(dto);
       progress.close();
+      clearUncertain(route);
       if (result.isRight() && result.value.status === '000') {
-        saved.current = true;
-        const bar = FunctionUtils.displaySnackBar(navigator, 'Notes enregistrées avec succès', 1);
-        self.closeAfter(SAVED_PAUSE_MS, { bar, replaceWith: () => listElevesRoute({ evaluation, schoolYear, centre, user }) });
+        replaceAfterSave(FunctionUtils.displaySnackBar(navigator, 'Notes enregistrées avec succès', 1));
       } else {
         FunctionUtils.displaySnackBar(navigator, allTranslations.text('error_process'));
       }
     } catch (error) {
-      progress.close();
-      FunctionUtils.displaySnackBar(navigator, sendErrorText(error));
+      if (sendOutcome(error) !== 'unknown') {
+        progress.close();
+        clearUncertain(route);
+        FunctionUtils.displaySnackBar(navigator, errorText(error));
+        return;
+      }
+      // The answer was lost: the evaluation's marks are read back without touching the fields, which
+      // keep what was typed; found, the screen goes on as after a saved entry.
+      await settleUnansweredSend(navigator, {
+        origin: route,
+        wait: progress,
+        readBack: marksReadBack(() => new ApiRepository().getApprenantsEval(request.current), entries),
+        onVerdict: (verdict) => {
+          if (verdict === 'found') replaceAfterSave(undefined);
+        },
+      });
     } finally {
       sending.current = false;
     }
   };
   const submit = (): void => {
     if (saved.current || sending.current || shown.length === 0) return;
-    void sendNotes();
+    sendUnlessUncertain(navigator, route, () => void sendNotes());
   };
 
   // Only "Valider" sends. The keyboard's action key moves on to the next mark, and on the last one

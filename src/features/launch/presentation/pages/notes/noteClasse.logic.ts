@@ -3,7 +3,8 @@ import { ApprenantEvalDto } from '@/features/common/data/dto/ApprenantEvalDto';
 import { InfoNote } from '@/features/common/data/dto/InfoNote';
 import { encodeJsonList } from '@/features/common/data/dto/RequestRecord';
 import type { AnneeScolaireModel } from '@/features/common/data/models/respmodels/AnneeScolaireModel';
-import type { ApprenantEval } from '@/features/common/data/models/respmodels/ApprenantEvalResponseModel';
+import type { ApprenantEval, ApprenantEvalResponseModel } from '@/features/common/data/models/respmodels/ApprenantEvalResponseModel';
+import { readBackWith, type ReadBack, type ReadCall } from '@/features/common/data/function_utils/readBack';
 import type { Centres } from '@/features/common/data/models/respmodels/Centres';
 import type { EvaluationModel } from '@/features/common/data/models/respmodels/EvaluationModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
@@ -55,7 +56,47 @@ export function sendRequest(
  * `iduser` as decimal text ("null" for a student without id), joined by ", " inside brackets.
  */
 export function infoNoteText(students: readonly ApprenantEval[], typed: readonly string[]): string {
-  return encodeJsonList(
-    students.map((student, index) => new InfoNote({ note: typed[index] ?? '', iduser: student.id === undefined ? 'null' : String(student.id) })),
-  );
+  return encodeJsonList(sentMarks(students, typed).map((mark) => new InfoNote(mark)));
+}
+
+/** One entry of a grade entry as it leaves: the mark as typed and the student's `id` as text. */
+export interface SentMark {
+  readonly note: string;
+  readonly iduser: string;
+}
+
+/** The entries of `info_note`, one per listed student, in order. */
+export function sentMarks(students: readonly ApprenantEval[], typed: readonly string[]): SentMark[] {
+  return students.map((student, index) => ({ note: typed[index] ?? '', iduser: student.id === undefined ? 'null' : String(student.id) }));
+}
+
+const markNumber = /^\d+(?:[.,]\d+)?$/;
+
+/**
+ * Whether the server holds the mark typed: both blank (no mark), both the same number (the server
+ * keeps marks as numbers: "12,5" comes back 12.5, "12" may come back "12.0"), else the same text.
+ */
+export function sameMark(typed: string, held: string | undefined): boolean {
+  const a = typed.trim();
+  const b = (held ?? '').trim();
+  if (markNumber.test(a) && markNumber.test(b)) return Number(a.replace(',', '.')) === Number(b.replace(',', '.'));
+  return a === b;
+}
+
+/**
+ * Whether the evaluation's students as the server gives them now (`held`) hold every mark sent:
+ * each student sent is listed, with the mark typed for them (a blank for a mark removed). A
+ * student missing from the list, or a single other mark, and it is not found.
+ */
+export function marksRecorded(sent: readonly SentMark[], held: readonly ApprenantEval[]): boolean {
+  if (sent.length === 0) return false;
+  return sent.every((mark) => {
+    const student = held.find((s) => s.id !== undefined && String(s.id) === mark.iduser);
+    return student !== undefined && sameMark(mark.note, student.note);
+  });
+}
+
+/** The read-back of a grade entry: `read` (the load of the evaluation's students), decided by {@link marksRecorded}. */
+export function marksReadBack(read: ReadCall<ApprenantEvalResponseModel>, sent: readonly SentMark[]): ReadBack {
+  return readBackWith(read, (answer) => marksRecorded(sent, answer.information ?? []));
 }

@@ -14,6 +14,7 @@ import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import { ValidatePermDto } from '@/features/common/data/dto/ValidatePermDto';
 import { narrowCentres, sameCentresKept } from '@/features/common/data/function_utils/centres';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
+import type { ReadBack } from '@/features/common/data/function_utils/readBack';
 import type { ApprenantModel } from '@/features/common/data/models/respmodels/ApprenantListResponseModel';
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
@@ -48,6 +49,7 @@ import { PermissionApprenantCardWidget } from './PermissionApprenantCardWidget';
 import { PermissionForm } from './PermissionForm';
 import { fillFromForm, listFormFields } from './permissionForm.logic';
 import { PermissionSectionList } from './PermissionSectionList';
+import { decisionRecorded, permissionKeys, permissionReadBack, permissionRecorded, sentPermission } from './permissionReadBack.logic';
 import { separate } from './permissions.logic';
 import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 import { palette } from '@/core/theme/palette';
@@ -149,7 +151,18 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       });
   };
 
+  // The permissions as last loaded, for the read-back of a send to tell a new one from those held.
+  const latestPerms = useRef(allPerms);
+  useEffect(() => {
+    latestPerms.current = allPerms;
+  }, [allPerms]);
+  /** Reads the permissions back after a send whose answer was lost; the list shows what the server holds. */
+  const readBack = (recorded: (held: readonly PermissionApprenantModel[]) => boolean): ReadBack =>
+    permissionReadBack(() => new ApiRepository().getPerms(identity.current), recorded, (answer) => setAllPerms(answer.information ?? []));
+
   const sendPerm = (): void => {
+    const sent = sentPermission(record.current);
+    const before = permissionKeys(latestPerms.current);
     FunctionUtils.sendData(
       clearFilter,
       navigator,
@@ -158,6 +171,7 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       () => getInfos(),
       (dto: AddPermissionDto) => new ApiRepository().sendPerm(dto),
       true,
+      readBack((held) => permissionRecorded(sent, before, held)),
     );
   };
 
@@ -189,6 +203,7 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
 
   const validate = (grant: boolean): void => {
     decision.current.operation = grant ? '1' : '2';
+    const sent = { operation: decision.current.operation, permission_key: decision.current.permission_key };
     FunctionUtils.sendData(
       clearFilter,
       navigator,
@@ -197,6 +212,7 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
       () => getInfos(),
       (dto: ValidatePermDto) => new ApiRepository().validatePerm(dto),
       false,
+      readBack((held) => decisionRecorded(sent, held)),
     );
   };
 

@@ -12,8 +12,10 @@ import Person from '@mui/icons-material/Person';
 import { allTranslations } from '@/allTranslations';
 import { UserPreferences } from '@/core/utils/UserPreferences';
 import { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import { ValidatePermDto } from '@/features/common/data/dto/ValidatePermDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
+import type { ReadBack } from '@/features/common/data/function_utils/readBack';
 import type { ApprenantModel } from '@/features/common/data/models/respmodels/ApprenantListResponseModel';
 import type { CentreModel } from '@/features/common/data/models/respmodels/CentreModel';
 import type { PermissionApprenantModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
@@ -39,6 +41,7 @@ import {
 import { PermissionForm } from './PermissionForm';
 import { detailFormFields, fillFromForm, valuesFromPermission } from './permissionForm.logic';
 import { PERMISSION_STATUS } from './permissions.logic';
+import { decisionRecorded, heldCopyOf, permissionReadBack, permissionRecorded, sentPermission } from './permissionReadBack.logic';
 import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 import { palette } from '@/core/theme/palette';
 
@@ -91,9 +94,20 @@ export function DetailPermissionApprenant({ permission, user, apprenants = [], c
   const isStaff = isStaffUser(UserPreferences.instance.user);
   const control = detailControl(isStaff, shown, clock.now());
 
+  // After a send whose answer was lost, the permissions are read back with the user's key; the
+  // screen then shows the server's copy of its permission, found or not.
+  const identity = useRef(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' }));
+  const readBack = (recorded: (held: readonly PermissionApprenantModel[]) => boolean): ReadBack =>
+    permissionReadBack(
+      () => new ApiRepository().getPerms(identity.current),
+      recorded,
+      (answer) => setShown((current) => heldCopyOf(current, answer.information ?? [])),
+    );
+
   const validate = (grant: boolean): void => {
     const record = decision.current;
     record.operation = grant ? '1' : '2';
+    const sent = { operation: record.operation, permission_key: record.permission_key };
     FunctionUtils.sendData(
       () => {
         if (shown) shown.status = grant ? PERMISSION_STATUS.granted : PERMISSION_STATUS.refused;
@@ -104,11 +118,14 @@ export function DetailPermissionApprenant({ permission, user, apprenants = [], c
       () => {},
       () => {},
       (dto: ValidatePermDto) => new ApiRepository().validatePerm(dto),
+      false,
+      readBack((held) => decisionRecorded(sent, held)),
     );
   };
 
   const sendPerm = (): void => {
     const record = edit.current;
+    const sent = sentPermission(record);
     FunctionUtils.sendData(
       () => {},
       navigator,
@@ -117,6 +134,7 @@ export function DetailPermissionApprenant({ permission, user, apprenants = [], c
       (answer) => setShown((current) => permissionAfterEdit(current, answer.information, record, apprenants)),
       (dto: AddPermissionDto) => new ApiRepository().sendPerm(dto),
       true,
+      readBack((held) => permissionRecorded(sent, new Set(), held)),
     );
   };
 

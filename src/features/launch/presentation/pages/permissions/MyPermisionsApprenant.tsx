@@ -18,6 +18,7 @@ import { OwnPermissionsFrame, useOwnPermissions } from './OwnPermissionsScreen';
 import { checkStudentDates, EMPTY_REQUEST_VALUES, fillRequest, setStudentIdentity, type RequestValues } from './myPermisionsApprenant.logic';
 import { EMPTY_PARENT_VALUES } from './myStudentPermisions.logic';
 import { PermissionRequestForm } from './PermissionRequestForm';
+import { sentPermission } from './permissionReadBack.logic';
 import { sendRequest, warnRequest } from './sendRequest';
 
 export interface MyPermisionsApprenantProps {
@@ -34,7 +35,7 @@ export function MyPermisionsApprenant({ user }: MyPermisionsApprenantProps) {
   const [permissions, setPermissions] = useState<PermissionApprenantModel[]>([]);
   const record = useRef(new AddPermissionDto());
   const values = useRef<RequestValues>(EMPTY_REQUEST_VALUES);
-  const { list, getInfos } = useOwnPermissions(user, (loaded, answer) => {
+  const { list, getInfos, readBackOf } = useOwnPermissions(user, (loaded, answer) => {
     setPermissions(loaded);
     setStudentIdentity(record.current, user, answer.message);
   });
@@ -65,7 +66,9 @@ export function MyPermisionsApprenant({ user }: MyPermisionsApprenantProps) {
                 values.current = EMPTY_REQUEST_VALUES;
                 navigator.removeRoute(form);
               },
-              checkList: () => list.settleAfter(getInfos),
+              form,
+              readBack: readBackOf(sentPermission(record.current)),
+              reload: getInfos,
             });
           }}
         />

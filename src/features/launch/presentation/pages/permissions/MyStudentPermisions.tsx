@@ -24,6 +24,7 @@ import {
   permissionsOfChild,
 } from './myStudentPermisions.logic';
 import { PermissionRequestForm } from './PermissionRequestForm';
+import { sentPermission } from './permissionReadBack.logic';
 import { sendRequest } from './sendRequest';
 
 export interface MyStudentPermisionsProps {
@@ -45,7 +46,7 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
   const clock = useClock();
   const [family, setFamily] = useState<Family>({ permissions: [], children: [], centres: [] });
   const record = useRef(new AddPermissionDto());
-  const { list, getInfos } = useOwnPermissions(user, (permissions) => setFamily({ permissions, ...childrenAndCentres(permissions) }));
+  const { list, getInfos, readBackOf } = useOwnPermissions(user, (permissions) => setFamily({ permissions, ...childrenAndCentres(permissions) }));
 
   const showAddForm = (): void => {
     const { permissions, children, centres } = family;
@@ -70,7 +71,9 @@ export function MyStudentPermisions({ user }: MyStudentPermisionsProps) {
                 getInfos();
               },
               closeForm: () => navigator.removeRoute(form),
-              checkList: () => list.settleAfter(getInfos),
+              form,
+              readBack: readBackOf(sentPermission(record.current)),
+              reload: getInfos,
             });
           }}
         />

@@ -11,6 +11,8 @@ import { RefreshableWidget } from '@/features/launch/presentation/widgets/decora
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
 import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 import { useListLoad, type ListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
+import type { ReadBack } from '@/features/common/data/function_utils/readBack';
+import { permissionKeys, permissionReadBack, permissionRecorded, type SentPermission } from './permissionReadBack.logic';
 import { sortNewestFirst } from './permissions.logic';
 
 // What a student's and a parent's permission screens share: the one load of the user's
@@ -19,13 +21,21 @@ import { sortNewestFirst } from './permissions.logic';
 /**
  * The user's permissions, loaded once when the screen opens and again on each `getInfos`; a user
  * without a key loads nothing. `onLoaded` gets the permissions newest first and the whole answer.
+ * `readBackOf` reads them back after a request whose answer was lost: the same load, whose answer
+ * the screen takes as it takes a load's, decided against the permissions held when it was sent.
  */
 export function useOwnPermissions(
   user: UserModel,
   onLoaded: (permissions: PermissionApprenantModel[], answer: PermissionApprenantReponseModel) => void,
-): { list: ListLoad; getInfos: () => void } {
+): { list: ListLoad; getInfos: () => void; readBackOf: (sent: SentPermission) => ReadBack } {
   const list = useListLoad(true);
   const identity = useRef(new GetInfoDto({ u_identifiant: user.authKey, registration_id: '' }));
+  const loaded = useRef<readonly PermissionApprenantModel[]>([]);
+  const take = (answer: PermissionApprenantReponseModel): void => {
+    const permissions = sortNewestFirst(answer.information ?? []);
+    loaded.current = permissions;
+    onLoaded(permissions, answer);
+  };
   const getInfos = (): void => {
     if (!user.authKey) {
       list.setLoading(false);
@@ -34,14 +44,18 @@ export function useOwnPermissions(
     list.load({
       dto: identity.current,
       apiCall: (dto) => new ApiRepository().getPerms(dto),
-      onSuccess: (answer) => onLoaded(sortNewestFirst(answer.information ?? []), answer),
+      onSuccess: take,
     });
+  };
+  const readBackOf = (sent: SentPermission): ReadBack => {
+    const before = permissionKeys(loaded.current);
+    return permissionReadBack(() => new ApiRepository().getPerms(identity.current), (held) => permissionRecorded(sent, before, held), take);
   };
   const firstLoad = useRef(getInfos);
   useEffect(() => {
     firstLoad.current();
   }, []);
-  return { list, getInfos };
+  return { list, getInfos, readBackOf };
 }
 
 export interface OwnPermissionsFrameProps {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/core/error/Either';
 import { AppException } from '@/core/error/AppException';
@@ -10,6 +10,8 @@ import { PermissionApprenantReponseModel } from '@/features/common/data/models/r
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { mockFrenchTable } from '@/testing/frenchTableMock';
 import { openRootScreen, startPreferences } from '@/testing/screenTestHost';
+import { CHANGE_RESEND_RISK, UNANSWERED_TEXTS } from '@/features/common/data/function_utils/sendOutcome';
+import type { Route } from '@/platform/navigator';
 import { sendRequest } from './sendRequest';
 
 const SERVER = '"http://localhost:8787/t/perm-send-unit/api/mobile_v1"';
@@ -33,6 +35,7 @@ async function run(reply: () => Promise<unknown>): Promise<string[]> {
     sendRequest(host.navigator, new AddPermissionDto({ operation: '1' }), {
       accepted: (model) => log.push(`accepted ${model.information?.length ?? 0}, wait ${waitShown() ? 'shown' : 'gone'}`),
       closeForm: () => log.push(`form closed, wait ${waitShown() ? 'shown' : 'gone'}`),
+      form: host.navigator.routes[0] as Route,
     });
   });
   log.push(`sending, wait ${waitShown() ? 'shown' : 'gone'}`);
@@ -64,26 +67,79 @@ describe('the request of a student or a parent', () => {
     expect(await run(reply)).toEqual(['sending, wait shown', bar, 'wait gone']);
   });
 
-  it('an answer that never came: the wait dialog stays over the form until the list is back, and nothing closes the form', async () => {
-    vi.spyOn(ApiRepository.prototype, 'sendPerm').mockImplementation(() => Promise.reject(new UnansweredException('Le serveur met trop de temps à répondre.')));
-    const host = openRootScreen(() => <p>Écran</p>);
-    const log: string[] = [];
-    let listBack: () => void = () => {};
-    act(() => {
-      sendRequest(host.navigator, new AddPermissionDto({ operation: '1' }), {
-        accepted: () => log.push('accepted'),
-        closeForm: () => log.push('form closed'),
-        checkList: () => new Promise<void>((resolve) => (listBack = resolve)),
+  describe('an answer lost: the wait dialog stays over the form while the list is read back', () => {
+    const lost = () => Promise.reject(new UnansweredException('Le serveur met trop de temps à répondre.'));
+
+    /** Sends from a bare screen whose read-back is held until the test settles it; logs what was seen. */
+    function sendLost(host: ReturnType<typeof openRootScreen>, log: string[], check: { settle?: (found: boolean) => void; fail?: () => void }) {
+      act(() => {
+        sendRequest(host.navigator, new AddPermissionDto({ operation: '1' }), {
+          accepted: () => log.push('accepted'),
+          closeForm: () => log.push('form closed'),
+          form: host.navigator.routes[0] as Route,
+          reload: () => log.push('reloaded'),
+          readBack: () => {
+            log.push('read back');
+            return new Promise<boolean>((resolve, reject) => {
+              check.settle = resolve;
+              check.fail = () => reject(new Error('reset'));
+            });
+          },
+        });
       });
+    }
+
+    it.each<[string, (check: { settle?: (found: boolean) => void; fail?: () => void }) => void, string[], string]>([
+      ['found: the list reloads and the form closes, as for an accepted request', (check) => check.settle?.(true), ['read back', 'reloaded', 'form closed'], UNANSWERED_TEXTS.found],
+      ['not found: the form stays to be sent again', (check) => check.settle?.(false), ['read back'], UNANSWERED_TEXTS.notFound],
+      ['the check failed: the form stays', (check) => check.fail?.(), ['read back'], UNANSWERED_TEXTS.checkFailed],
+    ])('%s', async (_case, settle, expected, bar) => {
+      vi.spyOn(ApiRepository.prototype, 'sendPerm').mockImplementation(lost);
+      const host = openRootScreen(() => <p>Écran</p>);
+      const log: string[] = [];
+      const check: { settle?: (found: boolean) => void; fail?: () => void } = {};
+      sendLost(host, log, check);
+      await host.settle();
+      expect(screen.getByRole('status')).toHaveTextContent(UNANSWERED_TEXTS.checking);
+      expect(screen.getByRole('progressbar', { name: 'Veuillez patienter...' })).toBeVisible();
+      act(() => settle(check));
+      await host.settle();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByRole('status')).toHaveTextContent(bar);
+      expect(log).toEqual(expected);
     });
-    await host.settle();
-    expect(screen.getByRole('status')).toHaveTextContent(
-      "Attention!La réponse du serveur n'est pas arrivée : la modification a peut-être été enregistrée. Vérification de la liste en cours…",
-    );
-    expect(screen.getByRole('progressbar', { name: 'Veuillez patienter...' })).toBeVisible();
-    act(() => listBack());
-    await host.settle();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(log).toEqual([]);
+
+    it('after a failed check, sending again is asked first, naming the risk; "Annuler" sends nothing', async () => {
+      const sendPerm = vi.spyOn(ApiRepository.prototype, 'sendPerm').mockImplementation(lost);
+      const host = openRootScreen(() => <p>Écran</p>);
+      const log: string[] = [];
+      const check: { settle?: (found: boolean) => void; fail?: () => void } = {};
+      sendLost(host, log, check);
+      await host.settle();
+      act(() => check.fail?.());
+      await host.settle();
+
+      sendPerm.mockImplementation(() => Promise.resolve(answer({ status: '000', message: '', information: [] })));
+      sendLost(host, log, check);
+      await host.settle();
+      const ask = screen.getByRole('dialog', { name: CHANGE_RESEND_RISK.title });
+      expect(ask).toHaveTextContent(CHANGE_RESEND_RISK.text);
+      act(() => within(ask).getByRole('button', { name: 'Annuler' }).click());
+      await host.settle();
+      expect(sendPerm).toHaveBeenCalledTimes(1);
+
+      sendLost(host, log, check);
+      await host.settle();
+      act(() => within(screen.getByRole('dialog', { name: CHANGE_RESEND_RISK.title })).getByRole('button', { name: CHANGE_RESEND_RISK.confirmLabel }).click());
+      await host.settle();
+      expect(sendPerm).toHaveBeenCalledTimes(2);
+      expect(log).toEqual(['read back', 'accepted', 'form closed']);
+
+      // Answered: the next request goes without a question.
+      sendLost(host, log, check);
+      await host.settle();
+      expect(screen.queryByRole('dialog', { name: CHANGE_RESEND_RISK.title })).toBeNull();
+      expect(sendPerm).toHaveBeenCalledTimes(3);
+    });
   });
 });

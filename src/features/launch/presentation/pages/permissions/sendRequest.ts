@@ -2,11 +2,13 @@ import { allTranslations } from '@/allTranslations';
 import type { AddPermissionDto } from '@/features/common/data/dto/AddPermissionDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from '@/features/common/data/function_utils/messageBar';
-import { endUnansweredSend, sendOutcome, type CheckList } from '@/features/common/data/function_utils/sendOutcome';
+import { sendUnlessUncertain, settleUnansweredSend } from '@/features/common/data/function_utils/dialogs';
+import type { ReadBack } from '@/features/common/data/function_utils/readBack';
+import { clearUncertain, sendOutcome } from '@/features/common/data/function_utils/sendOutcome';
 import { errorText } from '@/features/common/data/function_utils/wrappers';
 import type { PermissionApprenantReponseModel } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import type { NavigatorHandle } from '@/platform/navigator';
+import type { NavigatorHandle, Route } from '@/platform/navigator';
 
 /** The success message of a request of a student or a parent. */
 export const REQUEST_SENT_MESSAGE = 'Opération effectuée avec succès';
@@ -17,8 +19,12 @@ export interface RequestAccepted {
   readonly accepted: (answer: PermissionApprenantReponseModel) => void;
   /** After it closed: the form's values emptied and the form closed. */
   readonly closeForm: () => void;
-  /** When the answer never came: the screen's list reloaded, the wait dialog staying till it has. */
-  readonly checkList?: CheckList;
+  /** The request form: after a send whose outcome stayed unknown, its next send asks first. */
+  readonly form: Route;
+  /** When the answer was lost: the screen's list read back, the wait dialog staying till it has. */
+  readonly readBack?: ReadBack;
+  /** A lost answer found recorded: the screen's reload, as after an accepted request (the form then closes). */
+  readonly reload?: () => void;
 }
 
 /** A warning in the message bar ("Attention!"). */
@@ -29,10 +35,17 @@ export function warnRequest(navigator: NavigatorHandle, message: string | undefi
 /**
  * Sends a student's or parent's request behind the wait dialog ("pls_wait"). Accepted: the
  * screen's update, the dialog closes, the form closes and "Opération effectuée avec succès" shows.
- * Any other outcome closes the dialog and warns, the form staying open with its values; when the
- * answer never came, the dialog stays until the screen's list has been reloaded.
+ * Any other outcome closes the dialog and warns, the form staying open with its values. When the
+ * answer was lost, the dialog stays while the screen's list is read back: found, the form closes
+ * as for an accepted request; not found, it stays to be sent again; the check failed, it stays,
+ * and sending it again is first asked in a dialog that names the risk of a double record.
  */
 export function sendRequest(navigator: NavigatorHandle, record: AddPermissionDto, then: RequestAccepted): void {
+  sendUnlessUncertain(navigator, then.form, () => send(navigator, record, then));
+}
+
+function send(navigator: NavigatorHandle, record: AddPermissionDto, then: RequestAccepted): void {
+  const answered = (): void => clearUncertain(then.form);
   const wait = FunctionUtils.showProgressDialog(navigator, allTranslations.text('pls_wait'));
   const call = (): Promise<Awaited<ReturnType<ApiRepository['sendPerm']>>> => {
     try {
@@ -43,6 +56,7 @@ export function sendRequest(navigator: NavigatorHandle, record: AddPermissionDto
   };
   call()
     .then((result) => {
+      answered();
       if (result.isLeft()) {
         wait.close();
         warnRequest(navigator, allTranslations.text('error_process'));
@@ -61,10 +75,20 @@ export function sendRequest(navigator: NavigatorHandle, record: AddPermissionDto
     })
     .catch((error: unknown) => {
       if (sendOutcome(error) !== 'unknown') {
+        answered();
         wait.close();
         warnRequest(navigator, errorText(error));
         return;
       }
-      endUnansweredSend(wait, (message) => warnRequest(navigator, message), then.checkList);
+      return settleUnansweredSend(navigator, {
+        origin: then.form,
+        wait,
+        readBack: then.readBack,
+        onVerdict: (verdict) => {
+          if (verdict !== 'found') return;
+          then.reload?.();
+          then.closeForm();
+        },
+      });
     });
 }

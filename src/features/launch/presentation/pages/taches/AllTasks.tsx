@@ -48,6 +48,7 @@ import { ToutRow } from './ToutRow';
 import { openTacheDialog, RappelDialog, RapportDialog } from './tacheDialogs';
 import { TacheFormDialog, type TacheFormLists } from './TacheFormDialog';
 import { openFormTexts, pickerStart, saveRappelDto, saveRapportDto, saveTacheDto } from './tacheForm.logic';
+import { sentTache, tacheKeys, tacheReadBack } from './tacheReadBack.logic';
 import { sendTache } from './tacheSending';
 import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
@@ -193,7 +194,14 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
       onSuccess: (model) => setBoard(boardOf(model.information ?? [])),
       onLeft: () => list.setError(true),
       closeDialog: () => navigator.removeRoute(dialog),
-      checkList: () => list.settleAfter(getInfos),
+      origin: dialog,
+      // A lost answer: the tasks read back as a reload takes them, sorted, all shown.
+      readBack: tacheReadBack(
+        () => new ApiRepository().getTaches(identity),
+        sentTache(dto),
+        tacheKeys(latestTaches.current),
+        (model) => setBoard(boardOf(sortedTaches(model.information ?? []))),
+      ),
     });
   };
 

@@ -15,6 +15,8 @@ import { allTranslations } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
+import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
+import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';
 import { useClock } from '@/platform/clock';
 import { useNavigator, type Route } from '@/platform/navigator';
@@ -24,6 +26,7 @@ import { openTacheDialog, RappelDialog, RapportDialog } from './tacheDialogs';
 import { pickerStart, saveRappelDto, saveRapportDto } from './tacheForm.logic';
 import type { TacheDto } from '@/features/common/data/dto/TacheDto';
 import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { sentTache, tacheReadBack } from './tacheReadBack.logic';
 import { sendTache } from './tacheSending';
 import { palette } from '@/core/theme/palette';
 
@@ -68,6 +71,14 @@ export function DetailTache({ tache: given, canEdit = false, user, personnelKey 
     void sendTache(navigator, clock, dto, {
       onSuccess: (model) => setTache((shown) => serverCopyOf(shown, model.information)),
       closeDialog: () => navigator.removeRoute(dialog),
+      origin: dialog,
+      // A lost answer: the user's tasks read back; the page then shows the server's copy of its task.
+      readBack: tacheReadBack(
+        () => new ApiRepository().getTaches(new GetInfoDto({ u_identifiant: user?.authKey, registration_id: '' })),
+        sentTache(dto),
+        new Set(),
+        (model) => setTache((shown) => serverCopyOf(shown, model.information)),
+      ),
     });
   };
 
