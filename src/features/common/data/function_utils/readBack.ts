@@ -3,7 +3,7 @@ import type { Failure } from '@/core/error/Failure';
 import { readLocalDate } from './dateFormatting';
 import { formatLocalDate } from './localDateText';
 import type { ReadBack } from './sendOutcome';
-import type { ResponseEnvelope } from './wrappers';
+import type { ResponseEnvelope } from './loadAndSendWrappers';
 
 export type { ReadBack } from './sendOutcome';
 

@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import { allTranslations } from '@/allTranslations';
-import type { ProgressDialogHandle } from '@/features/common/data/function_utils/wrappers';
+import type { ProgressDialogHandle } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import type { NavigatorHandle } from '@/platform/navigator/NavigatorHandle';
 import { dialogRoute } from '@/platform/navigator/routes';
 import { DialogHeadingText } from './dialogHeading';
 
-export type { ProgressDialogHandle } from '@/features/common/data/function_utils/wrappers';
+export type { ProgressDialogHandle } from '@/features/common/data/function_utils/loadAndSendWrappers';
 
 /** The content of the progress dialog: the text ("processing" by default), which names it, above a spinner; no button. */
 export function buildProgressDialog(text: string = allTranslations.text('processing')): ReactElement {

@@ -4,7 +4,7 @@ import { right, type Either } from '@/core/error/Either';
 import type { Failure } from '@/core/error/Failure';
 import { OkResponseModel } from '@/features/common/data/models/respmodels/OkResponseModel';
 import { UnansweredException } from '@/core/error/UnansweredException';
-import { topScreenOrDialog } from '@/features/common/data/function_utils/wrappers';
+import { topScreenOrDialog } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { getData, sendData, sendUnlessUncertain, settleUnansweredSend } from './serverCalls';
 import { renderTestHost } from '@/testing/dialogTestHost';
 

@@ -12,7 +12,7 @@ import {
   type ReadBackVerdict,
   type ResendRisk,
 } from '@/features/common/data/function_utils/sendOutcome';
-import { createWrappers } from '@/features/common/data/function_utils/wrappers';
+import { createWrappers } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { showConfirmDialog } from './confirmDialog';
 import { displaySnackBar } from './messageBar';
 import { showProgressDialog } from './progressDialog';

@@ -18,7 +18,7 @@ import { text } from '@/allTranslations';
 import { AddAbsDto } from '@/features/common/data/dto/AddAbsDto';
 import { GetEleveClasseDto } from '@/features/common/data/dto/GetEleveClasseDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
-import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { errorText } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { clearUncertain, sendOutcome, uncertainRisk, type ResendRisk } from '@/features/common/data/function_utils/sendOutcome';
 import { sendUnlessUncertain, settleUnansweredSend } from '@/features/common/data/function_utils/dialogs/serverCalls';
 import type {

@@ -8,7 +8,7 @@ import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { BudgetListResponseModel, DetailBudgetModel } from '@/features/common/data/models/respmodels/BudgetListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { readBackAnswer, type ReadBack } from '@/features/common/data/function_utils/wrappers';
+import { readBackAnswer, type ReadBack } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { useNavigator } from '@/platform/navigator';
 import { budgetEntrySeries, SimpleBarChart } from '@/features/launch/presentation/widgets/data_chart/SimpleBarChart';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';

@@ -9,7 +9,7 @@ import { HiddenDialogHeading } from '@/features/common/data/function_utils/dialo
 import type { AddBudgetDto } from '@/features/common/data/dto/AddBudgetDto';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { formatLocalDate } from '@/features/common/data/function_utils/localDateText';
-import type { ReadBack } from '@/features/common/data/function_utils/wrappers';
+import type { ReadBack } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import type { BudgetData } from './allBudgets.logic';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { useClock } from '@/platform/clock';

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/error/Either';
 import type { Failure } from '@/core/error/Failure';
 import { GetBulletinLinkDto } from '@/features/common/data/dto/GetBulletinLinkDto';
-import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { errorText } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import type { Bulletin } from '@/features/common/data/models/respmodels/BulletinListResponseModel';
 import type { OkResponseModel } from '@/features/common/data/models/respmodels/OkResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';

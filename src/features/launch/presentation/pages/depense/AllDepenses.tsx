@@ -17,7 +17,7 @@ import type { CentreResponseModel } from '@/features/common/data/models/respmode
 import type { DepenseListResponseModel, DepenseModel } from '@/features/common/data/models/respmodels/DepenseListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { readBackAnswer } from '@/features/common/data/function_utils/wrappers';
+import { readBackAnswer } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { budgetEntrySeries, SimpleBarChart } from '@/features/launch/presentation/widgets/data_chart/SimpleBarChart';

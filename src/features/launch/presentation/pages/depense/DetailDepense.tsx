@@ -16,7 +16,7 @@ import { DepenseModel, type Sections } from '@/features/common/data/models/respm
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
-import { readBackAnswer } from '@/features/common/data/function_utils/wrappers';
+import { readBackAnswer } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { useClock } from '@/platform/clock';
 import { useNavigator } from '@/platform/navigator';
 import { ExpandableText } from '@/features/launch/presentation/widgets/decorations/ExpandableText';

@@ -6,7 +6,7 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { allTranslations } from '@/allTranslations';
 import { UserPreferences } from '@/core/utils/UserPreferences';
 import { decodeStoredUser } from '@/features/common/data/function_utils/storedUser';
-import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { errorText } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import type { MenuItem } from '@/features/common/data/models/respmodels/MenuListModel';
 import { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';

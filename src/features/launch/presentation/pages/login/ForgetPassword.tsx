@@ -21,7 +21,7 @@ import { appColors } from '@/core/theme/AppTheme';
 import { useClock, type Clock, type TimerId } from '@/platform/clock';
 import { pageRoute, useNavigator, useRoute, type NavigatorHandle } from '@/platform/navigator';
 import { storeAccount } from '@/features/common/data/function_utils/storedAccount';
-import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { errorText } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { snackBarColors } from '@/features/common/data/function_utils/messageBar';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { PasswordTextField } from '@/features/launch/presentation/widgets/decorations/PasswordTextField';

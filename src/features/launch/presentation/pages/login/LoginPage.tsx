@@ -9,7 +9,7 @@ import { AppSharedPreferences } from '@/core/utils/AppSharedPreferences';
 import { UserPreferences } from '@/core/utils/UserPreferences';
 import type { ConnectionDto } from '@/features/common/data/dto/ConnectionDto';
 import { storeAccount } from '@/features/common/data/function_utils/storedAccount';
-import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { errorText } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator } from '@/platform/navigator';

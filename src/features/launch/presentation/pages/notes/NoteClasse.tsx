@@ -9,7 +9,7 @@ import { allTranslations } from '@/allTranslations';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { sendUnlessUncertain, settleUnansweredSend, type MessageBarHandle } from '@/features/common/data/function_utils/dialogs';
 import { clearUncertain, sendOutcome } from '@/features/common/data/function_utils/sendOutcome';
-import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { errorText } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import type { AnneeScolaireModel } from '@/features/common/data/models/respmodels/AnneeScolaireModel';
 import type { ApprenantEval } from '@/features/common/data/models/respmodels/ApprenantEvalResponseModel';
 import type { Centres } from '@/features/common/data/models/respmodels/Centres';

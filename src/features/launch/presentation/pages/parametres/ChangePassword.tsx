@@ -11,7 +11,7 @@ import { useNavigator, useRoute } from '@/platform/navigator';
 import { ChangeMdpDto } from '@/features/common/data/dto/ChangeMdpDto';
 import { snackBarMessage } from '@/features/common/data/function_utils/messageBar';
 import { storeAccount } from '@/features/common/data/function_utils/storedAccount';
-import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { errorText } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { clearUncertain, sendOutcome } from '@/features/common/data/function_utils/sendOutcome';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';

@@ -30,7 +30,7 @@ import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import { DialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
 import { snackBarMessage } from '@/features/common/data/function_utils/messageBar';
-import { readBackAnswer, sendErrorText } from '@/features/common/data/function_utils/wrappers';
+import { readBackAnswer, sendErrorText } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { storeAccount, storedAccountOf } from '@/features/common/data/function_utils/storedAccount';
 import type { InscriptionDto } from '@/features/common/data/dto/InscriptionDto';
 import { decodeStoredUser } from '@/features/common/data/function_utils/storedUser';

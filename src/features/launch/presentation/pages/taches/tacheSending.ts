@@ -7,7 +7,7 @@ import { SNACK_BAR_SUCCESS, SNACK_BAR_WARNING } from '@/features/common/data/fun
 import { sendUnlessUncertain, settleUnansweredSend } from '@/features/common/data/function_utils/dialogs';
 import type { ReadBack } from '@/features/common/data/function_utils/readBack';
 import { clearUncertain, sendOutcome } from '@/features/common/data/function_utils/sendOutcome';
-import { errorText } from '@/features/common/data/function_utils/wrappers';
+import { errorText } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import type { TacheListResponseModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import type { Clock } from '@/platform/clock';

@@ -4,7 +4,7 @@ import { left, right, type Either } from '@/core/error/Either';
 import { AppException } from '@/core/error/AppException';
 import { ServerFailure, type Failure } from '@/core/error/Failure';
 import { displaySnackBar } from '@/features/common/data/function_utils/dialogs';
-import { createWrappers, type ResponseEnvelope } from '@/features/common/data/function_utils/wrappers';
+import { createWrappers, type ResponseEnvelope } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { NavigatorStack, type Route } from '@/platform/navigator';
 import { renderTestHost } from '@/testing/dialogTestHost';
 import { createLoadGate } from './loadGate';

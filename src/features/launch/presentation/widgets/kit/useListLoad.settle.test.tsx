@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { right, type Either } from '@/core/error/Either';
 import type { Failure } from '@/core/error/Failure';
-import type { ResponseEnvelope } from '@/features/common/data/function_utils/wrappers';
+import type { ResponseEnvelope } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { NavigatorStack, pageRoute } from '@/platform/navigator';
 import { NavigatorContext } from '@/platform/navigator/contexts';
 import { useListLoad } from './useListLoad';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/error/Either';
 import { ServerFailure, type Failure } from '@/core/error/Failure';
-import { createWrappers, type ResponseEnvelope } from '@/features/common/data/function_utils/wrappers';
+import { createWrappers, type ResponseEnvelope } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { NavigatorStack, pageRoute, transientRoute } from '@/platform/navigator';
 import { createLoadGate } from './loadGate';
 import { startListLoad, type LoadFlags } from './useListLoad';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FunctionUtils } from '@/features/common/data/function_utils/FunctionUtils';
-import type { ApiCall, ResponseEnvelope } from '@/features/common/data/function_utils/wrappers';
+import type { ApiCall, ResponseEnvelope } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { useNavigator, type NavigatorHandle } from '@/platform/navigator';
 import { createLoadGate, type LoadGate } from './loadGate';
 

@@ -11,7 +11,7 @@ import { dialogRoute, pageRoute, transientRoute, type Route } from '@/platform/n
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import { OkResponseModel } from '@/features/common/data/models/respmodels/OkResponseModel';
 import { CHANGE_RESEND_RISK, READ_BACK_LIMIT_MS, UNANSWERED_TEXTS } from './sendOutcome';
-import { createWrappers, errorText, type ApiCall, type ReadBack, type WrapperUi } from './wrappers';
+import { createWrappers, errorText, type ApiCall, type ReadBack, type WrapperUi } from './loadAndSendWrappers';
 
 const ERROR_PROCESS = '«error_process»';
 
