@@ -18,7 +18,7 @@ import {
   type ResendRisk,
 } from './sendOutcome';
 
-export type { CheckList, ReadBack } from './sendOutcome';
+export type { ReadBack } from './sendOutcome';
 
 /** The fields of an answer that the wrappers read; "000" in `status` is a success. */
 export interface ResponseEnvelope {
