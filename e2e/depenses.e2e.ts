@@ -37,7 +37,7 @@ async function confirm(page: Page, text: string): Promise<void> {
 test.describe('expense requests', () => {
   test('opened by route name: the first centre, its three groups newest first, another centre, "Tout" both ways and the chart', async ({ page }) => {
     // The expenses answer late: the centre list is known when it comes, so its first centre shows.
-    await openByRouteName(page, ROUTE, 'dep-browse', { path: '/depenses/all', after: '/centers/get_info' });
+    await openByRouteName(page, ROUTE, 'dep-browse', { path: '/depenses/all', ms: 600 });
     await expect(page.getByRole('heading', { name: 'Demandes de dépense' })).toBeVisible();
     await expect(centreFilter(page)).toHaveText(LYCEE);
 
@@ -84,7 +84,7 @@ test.describe('expense requests', () => {
   });
 
   test('when the expenses answer before the centre list, the screen stays on all centres', async ({ page }) => {
-    await openByRouteName(page, ROUTE, 'dep-order', { path: '/centers/get_info', after: '/depenses/all' });
+    await openByRouteName(page, ROUTE, 'dep-order', { path: '/centers/get_info', ms: 800 });
     await openGroup(page, WAITING);
     await expect(cards(group(page, WAITING))).toHaveCount(5);
     await expect(centreFilter(page)).toHaveText('Centre');
@@ -94,7 +94,7 @@ test.describe('expense requests', () => {
   });
 
   test('a refusal asks for its reason, a grant then sends none; a status of its own has an empty sheet; an unknown centre sends nothing', async ({ page }) => {
-    const tenant = await openByRouteName(page, ROUTE, 'dep-decide', { path: '/depenses/all', after: '/centers/get_info' });
+    const tenant = await openByRouteName(page, ROUTE, 'dep-decide', { path: '/depenses/all', ms: 600 });
     await expect(centreFilter(page)).toHaveText(LYCEE);
     await openGroup(page, WAITING);
 
@@ -161,7 +161,7 @@ test.describe('expense requests', () => {
   });
 
   test('a disbursement from the detail page shows the request decided, the page closes 2 s later and the list reloads', async ({ page }) => {
-    const tenant = await openByRouteName(page, ROUTE, 'dep-disburse', { path: '/depenses/all', after: '/centers/get_info' });
+    const tenant = await openByRouteName(page, ROUTE, 'dep-disburse', { path: '/depenses/all', ms: 600 });
     await expect(centreFilter(page)).toHaveText(LYCEE);
     await openGroup(page, TO_DISBURSE);
     await card(page, 'DEP-0503').click();

@@ -90,7 +90,7 @@ test.describe('fault matrix', () => {
 
   test('a list with several loads (expense requests) reloaded under each fault', async ({ page }) => {
     // The expenses answer late the first time, so the centre list is known and the first centre shows.
-    const tenant = await openByRouteName(page, '/personnel/depenses', 'flt-many', { path: '/depenses/all', after: '/centers/get_info' });
+    const tenant = await openByRouteName(page, '/personnel/depenses', 'flt-many', { path: '/depenses/all', ms: 600 });
     // Both loads of a reload meet the fault.
     const scene: FaultScene = { page, tenant, path: '*', requests: 2 };
     await expect(centreFilter(page)).toHaveText(LYCEE);
@@ -188,7 +188,7 @@ test.describe('fault matrix', () => {
   });
 
   test('a detail that sends (the refusal of an expense request) under each fault', async ({ page }) => {
-    const tenant = await openByRouteName(page, '/personnel/depenses', 'flt-detail', { path: '/depenses/all', after: '/centers/get_info' });
+    const tenant = await openByRouteName(page, '/personnel/depenses', 'flt-detail', { path: '/depenses/all', ms: 600 });
     const scene: FaultScene = { page, tenant, path: '/depenses/manage' };
     const detail = page.getByTestId('detail-depense');
     const reasonDialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Motif du refus' }) });
@@ -291,7 +291,7 @@ test.describe('fault matrix', () => {
   });
 
   test('a decision from the list (refusing an expense request) whose answer never came: the list shows what the server holds', async ({ page }) => {
-    const tenant = await openByRouteName(page, '/personnel/depenses', 'flt-list-decision', { path: '/depenses/all', after: '/centers/get_info' });
+    const tenant = await openByRouteName(page, '/personnel/depenses', 'flt-list-decision', { path: '/depenses/all', ms: 600 });
     const scene: FaultScene = { page, tenant, path: '/depenses/manage' };
     const reasonDialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Motif du refus' }) });
     const reason = reasonDialog.getByRole('textbox', { name: 'Motif du refus' });

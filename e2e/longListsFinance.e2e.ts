@@ -32,8 +32,7 @@ function expectNewestFirst(rows: readonly DrawnListRow[]): void {
 test.describe('expense requests with 2,000 in each group', () => {
   test.beforeEach(async ({ page }) => {
     await manyRecordsOn(page, tenantOf(test.info(), 'long-dep'), '/depenses/all', RECORDS, ['data1', 'data2', 'data3']);
-    // The centres answer first, so the screen opens on its first centre's requests.
-    await openByRouteName(page, ROUTE, 'long-dep', { path: '/depenses/all', after: '/centers/get_info' });
+    await openByRouteName(page, ROUTE, 'long-dep');
     await expect(page.getByRole('heading', { name: 'Demandes de dépense' })).toBeVisible();
     const header = page.getByRole('button', { name: WAITING });
     await header.click();

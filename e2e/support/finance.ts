@@ -1,34 +1,14 @@
 import { expect, test, type Locator, type Page } from './test';
-import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './appState';
+import { STANDIN_ORIGIN, configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './appState';
 import { signInThroughLogin } from './session';
 
 /** The bench that pushes a route by its name, over the app's own route table. */
 const ROUTES_BENCH = '/e2e/harness/routes.html';
 
-/**
- * The first request of the screen to `path` held back until the page has the whole answer to its
- * request to `after`: the screen's two loads then answer in a known order however busy the machine
- * (a stand-in delay only makes that order likely).
- */
+/** A route of the stand-in answered late, so that the screen's two loads answer in a known order. */
 export interface LateAnswer {
   path: string;
-  after: string;
-}
-
-/** Holds the page's first request to `late.path` until its answer to `late.after` is in. */
-async function answerLate(page: Page, late: LateAnswer): Promise<void> {
-  const firstIn = page
-    .waitForResponse((response) => new URL(response.url()).pathname.endsWith(late.after), { timeout: 0 })
-    .then((response) => response.finished())
-    .catch(() => null);
-  await page.route(
-    (url) => url.pathname.endsWith(late.path),
-    async (route) => {
-      await firstIn;
-      await route.continue();
-    },
-    { times: 1 },
-  );
+  ms: number;
 }
 
 /**
@@ -41,9 +21,11 @@ export async function openByRouteName(page: Page, route: string, prefix: string,
   await page.clock.install();
   await page.goto('/');
   await signInThroughLogin(page, username);
+  if (late) {
+    const reply = await page.request.post(`${STANDIN_ORIGIN}/__control/${tenant}/switch`, { data: { path: late.path, mode: 'delay', ms: late.ms, times: 1 } });
+    expect(reply.ok()).toBe(true);
+  }
   await page.goto(`${ROUTES_BENCH}?route=${encodeURIComponent(route)}`);
-  // Only the screen's own loads, from the tap on: the requests of the home screen are gone with it.
-  if (late) await answerLate(page, late);
   await page.getByRole('button', { name: route }).click();
   return tenant;
 }
