@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
 import { signInThroughLogin } from './support/session';
+import { topPage } from './support/screens';
 
 const CFP = 'Centre de formation professionnelle Les Palmiers';
 
@@ -18,8 +19,6 @@ async function requestsTo(page: Page, tenant: string, path: string): Promise<Rec
 
 const field = (request: RecordedRequest | undefined, name: string) => request?.fields.find(([key]) => key === name)?.[1];
 
-/** The page on top: the screens beneath stay in the document, out of view. */
-const topPage = (page: Page, title: string) => page.locator('[data-route-kind="page"]').filter({ has: page.getByRole('heading', { level: 1, name: title }) }).last();
 
 /** A section's header, by its title in capitals. */
 const sectionHeader = (scope: Locator, title: string) => scope.getByRole('button', { name: title, exact: true });

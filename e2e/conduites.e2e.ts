@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
 import { signInThroughLogin } from './support/session';
+import { topPage } from './support/screens';
 
 async function openConduct(page: Page, identifier: string, prefix: string): Promise<string> {
   const tenant = tenantOf(test.info(), prefix);
@@ -11,8 +12,6 @@ async function openConduct(page: Page, identifier: string, prefix: string): Prom
   return tenant;
 }
 
-/** The page on top: the screens beneath stay in the document, out of view. */
-const topPage = (page: Page, title: string) => page.locator('[data-route-kind="page"]').filter({ has: page.getByRole('heading', { level: 1, name: title }) }).last();
 
 /** The three figures of a summary: absence hours, late arrivals, punishments. */
 async function figures(summary: Locator): Promise<string[]> {

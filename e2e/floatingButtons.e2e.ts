@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { swipeRow } from './support/gestures';
 import { signInThroughLogin } from './support/session';
+import { topPage } from './support/screens';
 
 // The floating buttons of the list and detail screens belong to their screen: what covers the
 // screen (a sheet, a dialog, a form) covers and dims them too, and a tap where they are goes to
@@ -65,7 +66,7 @@ test.describe('the add button of all tasks', () => {
   }) => {
     await signIn(page, 'admin', 'fab-tasks');
     await page.locator('[data-testid="quick-access"] [data-menu-key="taches"]').click();
-    await page.getByRole('button', { name: 'Toutes les tâches' }).filter({ visible: true }).click();
+    await topPage(page).getByRole('button', { name: 'Toutes les tâches' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Toutes les tâches', exact: true })).toBeVisible();
     const fab = page.getByRole('button', { name: 'Ajouter une tâche' });
     await expect(fab).toBeVisible();
@@ -74,7 +75,7 @@ test.describe('the add button of all tasks', () => {
     const uncovered = await colourAt(page, point.x, point.y);
 
     // A task's sheet, from the "Plus" action of its row.
-    const row = page.locator('[data-row]').filter({ visible: true }).first();
+    const row = topPage(page).locator('[data-row]').first();
     await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await swipeRow(page, row, 'left');
     await expect(row.locator('[data-slide-open]')).toHaveAttribute('data-slide-open', 'end');

@@ -1,6 +1,7 @@
 import { expect, test, type Route } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { signInThroughLogin } from './support/session';
+import { topPage } from './support/screens';
 
 test.describe('a module screen whose code is still coming', () => {
   test('shows its app bar with its title and the loading view at once, then the screen when the code arrives', async ({ page }) => {
@@ -16,7 +17,7 @@ test.describe('a module screen whose code is still coming', () => {
     await signInThroughLogin(page, 'admin');
 
     await page.locator('[data-testid="quick-access"] [data-menu-key="taches"]').click();
-    const frame = page.locator('[data-route-kind="page"]').last();
+    const frame = topPage(page);
     await expect(frame.getByRole('heading', { level: 1, name: 'Mes tâches', exact: true })).toBeVisible();
     await expect(frame.getByText('Chargement...')).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Retour' })).toBeVisible();
@@ -26,7 +27,7 @@ test.describe('a module screen whose code is still coming', () => {
     // The code arrives: the screen takes the frame's place.
     release = true;
     for (const route of held.splice(0)) await route.continue();
-    await expect(page.getByTestId('calendar-day-strip').filter({ visible: true })).toBeVisible();
+    await expect(topPage(page).getByTestId('calendar-day-strip')).toBeVisible();
     await expect(frame.getByRole('heading', { level: 1, name: 'Mes tâches', exact: true })).toBeVisible();
     await expect(frame.getByText('Chargement...')).toHaveCount(0);
   });

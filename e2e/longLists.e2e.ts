@@ -3,6 +3,7 @@ import { configuredServer, seedPreferences, tenantOf } from './support/appState'
 import { swipeRow } from './support/gestures';
 import { copyOf, manyRecordsOn, scrollUntilShown, tabPastDrawnRows } from './support/longLists';
 import { signInThroughLogin } from './support/session';
+import { topPage } from './support/screens';
 
 // A school's year of tasks: the stand-in's "many" switch grows the task list to 2,000 records,
 // each seed task followed, after the sort, by its copies ("<key>-2", "<key>-3", …) in the
@@ -59,7 +60,7 @@ function expectAnswerOrder(rows: readonly DrawnRow[]): void {
 
 async function openAllTasks(page: Page): Promise<void> {
   await page.locator('[data-testid="quick-access"] [data-menu-key="taches"]').click();
-  await page.getByRole('button', { name: 'Toutes les tâches' }).filter({ visible: true }).click();
+  await topPage(page).getByRole('button', { name: 'Toutes les tâches' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Toutes les tâches', exact: true })).toBeVisible();
   await expect(rowAt(page, 1)).toBeVisible();
 }
@@ -99,7 +100,7 @@ test.describe('all tasks with 2,000 records', () => {
   });
 
   test('a staff filter leaves that staff member\'s tasks; "Tout" brings the 2,000 back', async ({ page }) => {
-    const staffFilter = page.getByRole('combobox', { name: 'Personnel' }).filter({ visible: true });
+    const staffFilter = topPage(page).getByRole('combobox', { name: 'Personnel' });
     await staffFilter.click();
     await page.getByRole('option', { name: 'KOUMA Yawo', exact: true }).nth(1).click();
     await expect(rowAt(page, 1)).toContainText("Inventorier l'outillage de l'atelier.");
@@ -110,7 +111,7 @@ test.describe('all tasks with 2,000 records', () => {
     expect(shown[0]!.size).toBeLessThan(100);
     expectAnswerOrder(shown);
 
-    await page.getByRole('checkbox', { name: 'Tout' }).filter({ visible: true }).check();
+    await topPage(page).getByRole('checkbox', { name: 'Tout' }).check();
     await expect(rowAt(page, 1)).toHaveAttribute('aria-setsize', String(RECORDS));
   });
 

@@ -2,14 +2,13 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { copyOf, drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow, tabPastDrawnRows } from './support/longLists';
 import { signInThroughLogin } from './support/session';
+import { topPage } from './support/screens';
 
 // A school's year of staff absences: the stand-in's "many" switch grows the absence list to 2,000
 // records, each seed absence followed by its copies ("<key>-2", "<key>-3", …) in the answer's order.
 const RECORDS = 2000;
 const CFP = 'Centre de formation professionnelle Les Palmiers';
 
-/** The page on top: the screens beneath stay in the document, out of view. */
-const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]').last();
 const authorisedList = (page: Page): Locator => topPage(page).getByRole('list', { name: 'Absences autorisées' });
 const rowAt = (page: Page, position: number): Locator => authorisedList(page).locator(`[role="listitem"][aria-posinset="${position}"]`);
 /** The pull frame's scroll area holding the sections. */
@@ -33,7 +32,7 @@ async function openAllAbsences(page: Page): Promise<void> {
   await page.goto('/');
   await signInThroughLogin(page, 'admin');
   await page.locator('[data-testid="quick-access"] [data-menu-key="absences_personnel"]').click();
-  await page.getByRole('button', { name: 'Toutes les absences' }).filter({ visible: true }).click();
+  await topPage(page).getByRole('button', { name: 'Toutes les absences' }).click();
   await expect(topPage(page).getByRole('heading', { level: 1, name: 'Toutes les absences', exact: true })).toBeVisible();
 }
 

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { tenantOf } from './support/appState';
-import { openByRouteName } from './support/finance';
+import { LYCEE, chooseCentre, openByRouteName } from './support/finance';
 import { swipeRow } from './support/gestures';
 import { copyOf, drawnListRows, manyRecordsOn, scrollUntilShown, type DrawnListRow, tabPastDrawnRows } from './support/longLists';
+import { topPage } from './support/screens';
 
 // A school's year of expense requests: the stand-in's "many" switch grows each centre's three
 // groups of requests to 2,000, each seed request followed by its copies ("DEP-0502-2", …).
@@ -14,7 +15,7 @@ const WAITING_SEEDS = ['DEP-0502', 'DEP-0510', 'DEP-0501', 'DEP-0513'];
 
 const waitingList = (page: Page): Locator => page.getByRole('list', { name: 'Demandes en attente de validation' });
 const rowAt = (page: Page, position: number): Locator => waitingList(page).locator(`[role="listitem"][aria-posinset="${position}"]`);
-const scrollerOf = (page: Page): Locator => page.locator('[data-route-kind="page"]').last().locator('[data-refresh-view="list"]');
+const scrollerOf = (page: Page): Locator => topPage(page).locator('[data-refresh-view="list"]');
 
 /**
  * Newest first, as the screen orders them: a seed's copies share its date, so each seed's 500
@@ -33,6 +34,9 @@ test.describe('expense requests with 2,000 in each group', () => {
     await manyRecordsOn(page, tenantOf(test.info(), 'long-dep'), '/depenses/all', RECORDS, ['data1', 'data2', 'data3']);
     await openByRouteName(page, ROUTE, 'long-dep');
     await expect(page.getByRole('heading', { name: 'Demandes de dépense' })).toBeVisible();
+    // The screen opens on its first centre only when the centres answer before the expenses (else on
+    // every centre's, as it should): that centre is chosen here, whichever came first.
+    await chooseCentre(page, LYCEE);
     const header = page.getByRole('button', { name: WAITING });
     await header.click();
     await expect(header).toHaveAttribute('aria-expanded', 'true');

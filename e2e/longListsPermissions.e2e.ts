@@ -3,6 +3,7 @@ import { configuredServer, seedPreferences, tenantOf } from './support/appState'
 import { swipeRow } from './support/gestures';
 import { copyOf, drawnListRows, manyRecordsOn, type DrawnListRow, tabPastDrawnRows } from './support/longLists';
 import { signInThroughLogin } from './support/session';
+import { topPage } from './support/screens';
 
 // A school's year of leave permissions: the stand-in's "many" switch grows the permission list to
 // 2,000 records, the seed permissions followed by their copies ("PRM-0601-2", …) round by round.
@@ -18,8 +19,7 @@ async function signInWithManyPermissions(page: Page, identifier: string): Promis
   await signInThroughLogin(page, identifier);
 }
 
-/** The screen on top: the last page of the stack. */
-const screen = (page: Page): Locator => page.locator('[data-route-kind="page"]').last();
+const screen = topPage;
 const sectionOf = (page: Page, key: 'pending' | 'granted' | 'refused'): Locator => screen(page).locator(`[data-section="${key}"]`);
 const listOf = (section: Locator): Locator => section.getByRole('list');
 const rowAt = (section: Locator, position: number): Locator => listOf(section).locator(`[role="listitem"][aria-posinset="${position}"]`);

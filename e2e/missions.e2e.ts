@@ -33,7 +33,7 @@ async function only(locator: Locator): Promise<Locator> {
 async function openSection(page: Page, title: string, index: number): Promise<Locator> {
   const header = await only(page.getByRole('button', { name: title, exact: true }));
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-  return only(page.getByTestId(`mission-section-${index}`).filter({ visible: true }));
+  return only(topPage(page).getByTestId(`mission-section-${index}`).filter({ visible: true }));
 }
 
 /** The places of the cards in each section, opening every block. */

@@ -5,9 +5,8 @@ import { openByRouteName } from './support/finance';
 import { pullDown, swipeRow } from './support/gestures';
 import { topPage as topRoute } from './support/screens';
 import { signInOnFreshTenant } from './support/session';
+import { topPage } from './support/screens';
 
-/** The page on top: the screens beneath stay in the document, out of view. */
-const topPage = (page: Page, title: string) => page.locator('[data-route-kind="page"]').filter({ has: page.getByRole('heading', { level: 1, name: title }) }).last();
 
 test.describe('pull to refresh', () => {
   test('a drag down inside the roll panel scrolls it and keeps the ticks; a pull on the screen around it reloads the roll', async ({ page }) => {

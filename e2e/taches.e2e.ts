@@ -48,32 +48,30 @@ function screenTitled(page: Page, title: string): Locator {
 
 /** Shows the month of `day` in the strip, then taps the day. */
 async function chooseDay(page: Page, day: Date): Promise<void> {
-  const strip = page.getByTestId('calendar-day-strip').filter({ visible: true });
+  const strip = topPage(page).getByTestId('calendar-day-strip');
   await strip.getByRole('button', { name: monthLabel(day), exact: true }).click();
   await strip.getByRole('button', { name: dayLabel(day), exact: true }).click();
 }
 
-/** The descriptions of the task cards shown, in order. */
-async function cardTitles(page: Page): Promise<string[]> {
-  const cards = page.getByTestId('tache-card').filter({ visible: true });
-  const titles: string[] = [];
-  for (const card of await cards.all()) titles.push((await card.locator('p').first().textContent()) ?? '');
-  return titles;
-}
+/** The task cards of the screen on top. */
+const taskCards = (page: Page): Locator => topPage(page).getByTestId('tache-card');
 
-/** The one element the locator finds once the screens beneath have gone out of view. */
-async function only(locator: Locator): Promise<Locator> {
-  await expect(locator).toHaveCount(1);
-  return locator;
+/**
+ * The descriptions of the task cards shown, in order, read in one go: a list that changes under
+ * the reading (a day just tapped) gives its cards before or after, never a card that has gone.
+ * Waited on with `expect.poll`, as what the user sees settles.
+ */
+function cardTitles(page: Page): Promise<string[]> {
+  return taskCards(page).evaluateAll((cards) => cards.map((card) => card.querySelector('p')?.textContent ?? ''));
 }
 
 /** The back button of the screen on top. */
 async function back(page: Page): Promise<void> {
-  await (await only(page.getByRole('button', { name: 'Retour', exact: true }))).click();
+  await topPage(page).getByRole('button', { name: 'Retour', exact: true }).click();
 }
 
-/** A value of the task detail on top. */
-const detail = (page: Page, name: string): Locator => page.locator(`[data-detail="${name}"]`).filter({ visible: true });
+/** A value of the task detail on top (the detail that is leaving after "Retour" is not on top). */
+const detail = (page: Page, name: string): Locator => topPage(page).locator(`[data-detail="${name}"]`);
 
 /** The "Tout" box of the screen on top (the own-task list stays beneath the list of all tasks). */
 const tout = (page: Page) => topPage(page).getByRole('checkbox', { name: 'Tout' });
@@ -93,20 +91,20 @@ test.describe('own tasks', () => {
 
     // Tomorrow: its one task; "Tout" unticked.
     await chooseDay(page, dayFromToday(1));
-    expect(await cardTitles(page)).toEqual(['Commander les fournitures de bureau.']);
+    await expect.poll(() => cardTitles(page)).toEqual(['Commander les fournitures de bureau.']);
     await expect(tout(page)).not.toBeChecked();
 
     // Another month: a tap on the month shows its days but keeps the list.
     const monthAgo = sameDayLastMonth();
-    const strip = page.getByTestId('calendar-day-strip').filter({ visible: true });
+    const strip = topPage(page).getByTestId('calendar-day-strip');
     await strip.getByRole('button', { name: monthLabel(monthAgo), exact: true }).click();
     await expect(strip.getByRole('button', { name: dayLabel(monthAgo), exact: true })).toBeVisible();
-    expect(await cardTitles(page)).toEqual(['Commander les fournitures de bureau.']);
+    await expect.poll(() => cardTitles(page)).toEqual(['Commander les fournitures de bureau.']);
     await strip.getByRole('button', { name: dayLabel(monthAgo), exact: true }).click();
-    expect(await cardTitles(page)).toEqual(['Archiver les registres de la rentrée.']);
+    await expect.poll(() => cardTitles(page)).toEqual(['Archiver les registres de la rentrée.']);
 
     // Its detail: a past task with its report, and no edit button for a non-administrator.
-    await page.getByTestId('tache-card').filter({ visible: true }).click();
+    await taskCards(page).click();
     await expect(screenTitled(page, 'Détail de la tache')).toBeVisible();
     // Its app bar has all four corners rounded.
     const corners = await page.locator('header').filter({ has: screenTitled(page, 'Détail de la tache') }).evaluate((bar) => {
@@ -126,8 +124,8 @@ test.describe('own tasks', () => {
     await tout(page).check();
     await expectListSize(page, 'Mes tâches', 8);
     await tout(page).uncheck();
-    await expect(page.getByTestId('tache-card').filter({ visible: true })).toHaveCount(3);
-    expect(await cardTitles(page)).toContain('Saisir les absences de la semaine.');
+    await expect(taskCards(page)).toHaveCount(3);
+    await expect.poll(() => cardTitles(page)).toContain('Saisir les absences de la semaine.');
     expect(isoDay(monthAgo) < isoDay(new Date())).toBe(true);
     expect(await requestsTo(page, tenant, '/taches/all')).toHaveLength(1);
   });
@@ -174,13 +172,13 @@ test.describe('task detail', () => {
     // Tomorrow's meeting, reminded at 08:00: moved to 07:45.
     const tomorrow = dayFromToday(1);
     await chooseDay(page, tomorrow);
-    expect(await cardTitles(page)).toEqual(["Rencontre avec l'association des parents d'élèves."]);
-    await page.getByTestId('tache-card').filter({ visible: true }).click();
+    await expect.poll(() => cardTitles(page)).toEqual(["Rencontre avec l'association des parents d'élèves."]);
+    await taskCards(page).click();
     await expect(screenTitled(page, 'Détail de la tache')).toBeVisible();
     await expect(detail(page, 'etat')).toHaveText('A faire');
     await expect(detail(page, 'rappel')).toContainText('à 08:00');
     await expect(page.getByRole('button', { name: 'Rédiger le rapport' })).toHaveCount(0);
-    await (await only(page.getByRole('button', { name: 'Modifier le rappel' }))).click();
+    await topPage(page).getByRole('button', { name: 'Modifier le rappel' }).click();
     const reminder = page.getByTestId('rappel-dialog');
     const dateField = reminder.getByRole('textbox', { name: 'Date' });
     await expect(dateField).toHaveValue(`${isoDay(tomorrow)} 08:00:00`);
@@ -208,11 +206,11 @@ test.describe('task detail', () => {
     await back(page);
     const threeDaysAgo = dayFromToday(-3);
     await chooseDay(page, threeDaysAgo);
-    expect(await cardTitles(page)).toEqual(['Préparer le conseil de classe de Terminale D1.']);
-    await page.getByTestId('tache-card').filter({ visible: true }).click();
+    await expect.poll(() => cardTitles(page)).toEqual(['Préparer le conseil de classe de Terminale D1.']);
+    await taskCards(page).click();
     await expect(detail(page, 'etat')).toHaveText('Passée');
     await expect(page.getByRole('button', { name: 'Modifier le rappel' })).toHaveCount(0);
-    const writeReport = await only(page.getByRole('button', { name: 'Rédiger le rapport' }));
+    const writeReport = topPage(page).getByRole('button', { name: 'Rédiger le rapport' });
     await writeReport.click();
     const dialog = page.getByTestId('rapport-dialog');
     await dialog.getByRole('button', { name: 'Valider' }).click();
@@ -247,7 +245,7 @@ test.describe('task detail', () => {
 
 /** The row of the task whose card shows `description`, on the screen of all tasks. */
 const rowOf = (page: Page, description: string): Locator =>
-  page.locator('[data-row]').filter({ visible: true }).filter({ has: page.getByText(description, { exact: true }) });
+  topPage(page).locator('[data-row]').filter({ has: page.getByText(description, { exact: true }) });
 
 /** Scrolls the all-tasks list down from its top until the row of `description` is drawn (the list draws only rows near the screen). */
 async function scrollToRow(page: Page, description: string): Promise<void> {
@@ -278,7 +276,7 @@ async function rowAction(page: Page, description: string, side: 'end' | 'start',
 
 /** The task list named `name` holds `count` tasks (it draws only those near the screen). */
 async function expectListSize(page: Page, name: string, count: number): Promise<void> {
-  const rows = page.getByRole('list', { name }).filter({ visible: true }).locator('[role="listitem"]');
+  const rows = topPage(page).getByRole('list', { name }).locator('[role="listitem"]');
   await expect(rows.first()).toHaveAttribute('aria-setsize', String(count));
 }
 const expectTaskCount = (page: Page, count: number): Promise<void> => expectListSize(page, 'Toutes les tâches', count);
@@ -310,9 +308,9 @@ test.describe('all tasks', () => {
     test.setTimeout(120_000);
     const tenant = await signIn(page, 'admin', 'taches-all');
     await page.locator('[data-testid="quick-access"] [data-menu-key="taches"]').click();
-    await (await only(page.getByRole('button', { name: 'Toutes les tâches' }))).click();
+    await topPage(page).getByRole('button', { name: 'Toutes les tâches' }).click();
     await expect(screenTitled(page, 'Toutes les tâches')).toBeVisible();
-    const cards = page.getByTestId('tache-card').filter({ visible: true });
+    const cards = taskCards(page);
     await expectTaskCount(page, 22);
     await expect(tout(page)).toBeChecked();
     // Centres and staff are loaded in the background, the tasks are not loaded again.
@@ -320,23 +318,23 @@ test.describe('all tasks', () => {
     expect(await requestsTo(page, tenant, '/taches/all')).toHaveLength(1);
 
     // Two staff members named KOUMA Yawo: the second one is the one at the Palmiers centre.
-    const staffFilter = page.getByRole('combobox', { name: 'Personnel' }).filter({ visible: true });
-    const centreFilter = page.getByRole('combobox', { name: 'Centre' }).filter({ visible: true });
+    const staffFilter = topPage(page).getByRole('combobox', { name: 'Personnel' });
+    const centreFilter = topPage(page).getByRole('combobox', { name: 'Centre' });
     await staffFilter.click();
     await expect(page.getByRole('option', { name: 'KOUMA Yawo', exact: true })).toHaveCount(2);
     await page.getByRole('option', { name: 'KOUMA Yawo', exact: true }).nth(1).click();
-    expect(await cardTitles(page)).toEqual(["Inventorier l'outillage de l'atelier."]);
+    await expect.poll(() => cardTitles(page)).toEqual(["Inventorier l'outillage de l'atelier."]);
     await expect(tout(page)).not.toBeChecked();
     await centreFilter.click();
     await page.getByRole('option', { name: 'Lycée Lumière de Kelvarin', exact: true }).click();
     await expect(cards).toHaveCount(0);
     await centreFilter.click();
     await page.getByRole('option', { name: 'Centre de formation professionnelle Les Palmiers', exact: true }).click();
-    expect(await cardTitles(page)).toEqual(["Inventorier l'outillage de l'atelier."]);
+    await expect.poll(() => cardTitles(page)).toEqual(["Inventorier l'outillage de l'atelier."]);
 
     // A day of the strip overrides both filters, which stay displayed; the order is the sorted one of the opening.
     await chooseDay(page, dayFromToday(1));
-    expect(await cardTitles(page)).toEqual([
+    await expect.poll(() => cardTitles(page)).toEqual([
       'Commander les fournitures de bureau.',
       "Rencontre avec l'association des parents d'élèves.",
       'Réceptionner le courrier du rectorat.',

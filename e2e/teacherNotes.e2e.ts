@@ -69,6 +69,9 @@ test('a teacher filters the evaluations, opens one, enters the marks of one grou
   await expect(fields).toHaveCount(2);
   await fields.nth(0).fill('15.5');
   await fields.nth(1).fill('');
+  // The replacement comes 3 s after the answer on the page's clock, held still from here to the
+  // second tap: on a busy machine the test could otherwise reach that tap after the replacement.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
   await top(page).getByRole('button', { name: 'Valider' }).click();
   await expect(page.getByText('Notes enregistrées avec succès')).toBeVisible();
 
@@ -87,6 +90,7 @@ test('a teacher filters the evaluations, opens one, enters the marks of one grou
   // A second tap before the replacement sends nothing; after 3 s a fresh list shows the new mark.
   await top(page).getByRole('button', { name: 'Valider' }).click();
   await page.clock.runFor(3_000);
+  await page.clock.resume();
   await expect(page.getByRole('heading', { name: 'Enregistrement de notes' })).toBeHidden();
   await expect(students(page).filter({ hasText: 'ZINSOU' })).toContainText('15.5');
   await expect(students(page).filter({ hasText: 'MIVEDOR' })).toContainText('...');

@@ -89,6 +89,12 @@ function light(): Theme {
           contained: { borderRadius: 12, fontSize: 14, fontWeight: 600, letterSpacing: 0 },
         },
       },
+      // A tooltip never takes a tap: left open over a floating button that has moved (raised above
+      // a message bar, then back), an interactive one would cover the button and stay open under
+      // the finger.
+      MuiTooltip: {
+        defaultProps: { disableInteractive: true },
+      },
       MuiFab: {
         defaultProps: { color: 'primary' },
         styleOverrides: {

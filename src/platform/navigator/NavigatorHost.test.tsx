@@ -137,6 +137,39 @@ describe('NavigatorHost pages', () => {
   });
 });
 
+describe('NavigatorHost leaving routes', () => {
+  // A route that has left the stack plays its exit over what is beneath: from the first frame of
+  // that exit it takes no input and is gone for assistive technology, and what it uncovers is live.
+  it.each([
+    { kind: 'page', build: () => pageRoute({ builder: () => <Counter label="Partant" /> }) },
+    { kind: 'dialog', build: () => dialogRoute({ builder: () => <Counter label="Partant" /> }) },
+    { kind: 'bottomSheet', build: () => bottomSheetRoute({ builder: () => <Counter label="Partant" /> }) },
+  ])('a $kind popped is inert and aria-hidden for the whole of its exit', async ({ kind, build }) => {
+    const { clock, navigator } = renderHost({ '/': () => <Home /> });
+    const route = build();
+    act(() => void navigator().push(route));
+    await advance(clock, route.motion.enterMs);
+    const frame = screen.getByRole('button', { name: 'Partant 0' }).closest('[data-route-kind]');
+    expect(frame).toHaveAttribute('data-route-kind', kind);
+    expect(frame).not.toHaveAttribute('inert');
+    expect(frame).not.toHaveAttribute('aria-hidden');
+
+    act(() => void navigator().pop());
+    for (const step of [0, route.motion.exitMs - 1]) {
+      await advance(clock, step);
+      expect(frame).toBeInTheDocument();
+      expect(frame).toHaveAttribute('inert');
+      expect(frame).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.queryByRole('button', { name: 'Partant 0' })).toBeNull();
+      const below = screen.getByRole('button', { name: 'Compter 0' }).closest('[data-route-kind]');
+      expect(below).not.toHaveAttribute('inert');
+      expect(below).not.toHaveAttribute('aria-hidden');
+    }
+    await advance(clock, 1);
+    expect(frame).not.toBeInTheDocument();
+  });
+});
+
 describe('NavigatorHost dialogs', () => {
   function CloseButton() {
     const route = useRoute();
