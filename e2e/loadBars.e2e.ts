@@ -58,7 +58,7 @@ interface Screen {
 /** The quick-access list's tasks, then the button to all tasks, as the user goes there. */
 async function openAllTasks(page: Page): Promise<void> {
   await page.locator('[data-testid="quick-access"] [data-menu-key="taches"]').click();
-  await page.getByRole('button', { name: 'Toutes les tâches' }).filter({ visible: true }).click();
+  await topPage(page).getByRole('button', { name: 'Toutes les tâches' }).click();
 }
 
 /** The route bench's button that pushes `route` by its name. */

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { signInThroughLogin } from './support/session';
+import { topPage } from './support/screens';
 
 /** The administrator's (a teacher's) screens: the quick-access cards', then the "Menu" tab's own. */
 const QUICK_ACCESS_SCREENS = ['MyTasks', 'MyMissions', 'MyAbsences', 'MyAffectations'];
@@ -61,7 +62,7 @@ test.describe('the code of the screens the home screen opens', () => {
       if (request.resourceType() === 'script') scriptsAfterTap.push(new URL(request.url()).pathname);
     });
     await page.locator('[data-testid="quick-access"] [data-menu-key="taches"]').click();
-    await expect(page.getByTestId('calendar-day-strip').filter({ visible: true })).toBeVisible();
+    await expect(topPage(page).getByTestId('calendar-day-strip')).toBeVisible();
     expect(scriptsAfterTap).toEqual([]);
   });
 

@@ -218,7 +218,7 @@ const taskCreated: SendScene = {
   path: '/taches/addtache2',
   prepare: async (page, mark) => {
     await page.locator('[data-testid="quick-access"] [data-menu-key="taches"]').click();
-    await page.getByRole('button', { name: 'Toutes les tâches' }).filter({ visible: true }).click();
+    await topPage(page).getByRole('button', { name: 'Toutes les tâches' }).click();
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Toutes les tâches' })).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Ajouter une tâche' }).click();
     const form = page.getByTestId('tache-form');
