@@ -50,10 +50,18 @@ test.describe('section headers', () => {
       expect(await headers.count()).toBeGreaterThanOrEqual(count);
       for (const header of await headers.all()) {
         const name = (await header.textContent()) ?? '';
-        const band = await boxOf(header);
+        // Band and title are read in one go: the page may still be sliding in, so two separate reads
+        // would see it at two places.
+        const { band, title } = await header.evaluate((element) => {
+          const box = (target: Element | null) => {
+            const rect = target?.getBoundingClientRect();
+            return rect ? { y: rect.y, height: rect.height } : null;
+          };
+          return { band: box(element), title: box(element.querySelector('.MuiAccordionSummary-content > *')) };
+        });
+        if (!band || !title) throw new Error('not laid out');
         expect(band.height, name).toBeCloseTo(40, 0);
         // The title, on one line or two, lies inside its band.
-        const title = await boxOf(header.locator('.MuiAccordionSummary-content > *').first());
         expect(title.y, name).toBeGreaterThanOrEqual(band.y - 0.5);
         expect(title.y + title.height, name).toBeLessThanOrEqual(band.y + band.height + 0.5);
       }
