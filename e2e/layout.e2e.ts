@@ -122,7 +122,13 @@ test.describe('scroll thumbs', () => {
     await panel.evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect.poll(async () => Math.round((await boxOf(thumb)).y + (await boxOf(thumb)).height - (track.y + track.height))).toBeGreaterThanOrEqual(-4);
+    // The thumb and the panel are read together: the screen may still be settling into its place.
+    await expect
+      .poll(async () => {
+        const [end, panelNow] = [await boxOf(thumb), await boxOf(panel)];
+        return Math.round(end.y + end.height - (panelNow.y + panelNow.height));
+      })
+      .toBeGreaterThanOrEqual(-4);
   });
 });
 

@@ -30,7 +30,6 @@ import type { Classes } from '@/features/common/data/models/respmodels/ClasseLis
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { InkValidationButton } from '@/features/launch/presentation/widgets/decorations/InkValidationButton';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { pickDateTime } from '@/features/launch/presentation/widgets/kit/dateTimePicking';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
@@ -41,7 +40,7 @@ import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnS
 import { useClock } from '@/platform/clock';
 import { showConfirmDialog } from '@/features/common/data/function_utils/dialogs/confirmDialog';
 import { dialogRoute, useNavigator, useRoute } from '@/platform/navigator';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import {
   effectiveLatenessEnd,
   formatCourseDateTime,
@@ -418,46 +417,42 @@ export function AddApprenantAbsence({ user, classe }: AddApprenantAbsenceProps) 
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ScreenAppBar rounded title="Enregistrement d'absences" />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={form.students}
-          onRefresh={getInfos}
-          emptyText={<Typography sx={{ fontSize: 14 }}>Aucune donnée ici pour le moment</Typography>}
-          child={
-            <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 1 }}>
-              <Card data-course-header="" sx={{ bgcolor: '#F5F5F5', width: '100%', p: 1.5, boxSizing: 'border-box' }}>
-                <Typography sx={{ color: palette.green, fontSize: 18, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre' }}>{classLine}</Typography>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-                  <Box data-course-lines="" sx={{ flex: 1, minWidth: 0 }}>
-                    {line(`Date ${text('start')}:\t `, FunctionUtils.convertFormatDate(form.courseStart))}
-                    {line(`Date ${text('end')}:\t\t\t\t\t\t`, FunctionUtils.convertFormatDate(form.courseEnd))}
-                    <Divider sx={{ my: 0.5 }} />
-                    {line(`Heure ${text('start')}:\t `, FunctionUtils.convertDateTimeToHour(form.courseStart))}
-                    {line(`Heure ${text('end')}:\t\t\t\t\t\t`, FunctionUtils.convertDateTimeToHour(form.courseEnd))}
-                  </Box>
-                  <Button variant="outlined" onClick={selectDateRange} startIcon={<DateRange />} sx={{ whiteSpace: 'pre-line', textAlign: 'center', maxWidth: '40%' }}>
-                    {'Définir début \net fin du cours'}
-                  </Button>
-                </Box>
-                <Typography sx={{ color: palette.red200, fontWeight: 700, fontStyle: 'italic', textAlign: 'center', whiteSpace: 'pre-line', mt: 1 }}>
-                  {'Les dates et heures sont obligatoires !\nCocher seulement les absents ou retardataires !'}
-                </Typography>
-              </Card>
-              <Box sx={{ position: 'relative', width: '100%', height: 'calc(100dvh / 2.1)' }}>
-                <Box ref={setRollScroller} data-roll="" sx={{ bgcolor: '#E0E0E0', height: '100%', overflowY: 'scroll', scrollbarWidth: 'none' }}>
-                  <LongList items={form.students} rowKey={studentKey} renderRow={renderRow} estimatedRowHeight={STUDENT_ROW_HEIGHT} label="Élèves" />
-                </Box>
-                <ScrollThumb scroller={rollScroller} axis="y" color={ROLL_THUMB} track={ROLL_THUMB_TRACK} />
-              </Box>
-              <InkValidationButton label={text('submit')} onPressed={confirmSend} />
+    <ListScreenFrame
+      rounded
+      title="Enregistrement d'absences"
+      onRefresh={getInfos}
+      refreshButton={false}
+      load={list}
+      items={form.students}
+      emptyText="Aucune donnée ici pour le moment"
+    >
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 1 }}>
+        <Card data-course-header="" sx={{ bgcolor: '#F5F5F5', width: '100%', p: 1.5, boxSizing: 'border-box' }}>
+          <Typography sx={{ color: palette.green, fontSize: 18, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre' }}>{classLine}</Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+            <Box data-course-lines="" sx={{ flex: 1, minWidth: 0 }}>
+              {line(`Date ${text('start')}:\t `, FunctionUtils.convertFormatDate(form.courseStart))}
+              {line(`Date ${text('end')}:\t\t\t\t\t\t`, FunctionUtils.convertFormatDate(form.courseEnd))}
+              <Divider sx={{ my: 0.5 }} />
+              {line(`Heure ${text('start')}:\t `, FunctionUtils.convertDateTimeToHour(form.courseStart))}
+              {line(`Heure ${text('end')}:\t\t\t\t\t\t`, FunctionUtils.convertDateTimeToHour(form.courseEnd))}
             </Box>
-          }
-        />
+            <Button variant="outlined" onClick={selectDateRange} startIcon={<DateRange />} sx={{ whiteSpace: 'pre-line', textAlign: 'center', maxWidth: '40%' }}>
+              {'Définir début \net fin du cours'}
+            </Button>
+          </Box>
+          <Typography sx={{ color: palette.red200, fontWeight: 700, fontStyle: 'italic', textAlign: 'center', whiteSpace: 'pre-line', mt: 1 }}>
+            {'Les dates et heures sont obligatoires !\nCocher seulement les absents ou retardataires !'}
+          </Typography>
+        </Card>
+        <Box sx={{ position: 'relative', width: '100%', height: 'calc(100dvh / 2.1)' }}>
+          <Box ref={setRollScroller} data-roll="" sx={{ bgcolor: '#E0E0E0', height: '100%', overflowY: 'scroll', scrollbarWidth: 'none' }}>
+            <LongList items={form.students} rowKey={studentKey} renderRow={renderRow} estimatedRowHeight={STUDENT_ROW_HEIGHT} label="Élèves" />
+          </Box>
+          <ScrollThumb scroller={rollScroller} axis="y" color={ROLL_THUMB} track={ROLL_THUMB_TRACK} />
+        </Box>
+        <InkValidationButton label={text('submit')} onPressed={confirmSend} />
       </Box>
-    </Box>
+    </ListScreenFrame>
   );
 }

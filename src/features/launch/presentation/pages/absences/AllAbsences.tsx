@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import { narrowCentres, sameCentresKept } from '@/features/common/data/function_utils/centres';
@@ -13,11 +11,10 @@ import type { CentreModel } from '@/features/common/data/models/respmodels/Centr
 import type { CentreResponseModel } from '@/features/common/data/models/respmodels/CentreResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
 import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { centrePrompt, filterByCentre, sortByStartDate } from './myAbsences.logic';
 import { StaffAbsenceSections } from './StaffAbsenceSections';
 
@@ -93,30 +90,23 @@ export function AllAbsences({ absences = [], me, typeAbs }: AllAbsencesProps) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ScreenAppBar rounded title={allTranslations.text('all_absences')} onRefresh={getInfos} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={shown.absences}
-          onRefresh={getInfos}
-          emptyText={<Typography sx={{ fontSize: 14 }}>{allTranslations.text('no_absence')}</Typography>}
-          child={
-            <>
-              <SingleFilterPaneWidget<number | undefined>
-                items={centres.map((c) => ({ value: c.idCenter, label: c.denominationCenter ?? '' }))}
-                hint={centrePrompt(shown.filter, centres)}
-                value={shown.filter === '' ? undefined : Number(shown.filter)}
-                onChanged={chooseCentre}
-                onAllChanged={() => {}}
-                onReset={showAll}
-              />
-              <StaffAbsenceSections absences={shown.filtered} types={shown.types} sections={sections} />
-            </>
-          }
-        />
-      </Box>
-    </Box>
+    <ListScreenFrame
+      rounded
+      title={allTranslations.text('all_absences')}
+      onRefresh={getInfos}
+      load={list}
+      items={shown.absences}
+      emptyText={allTranslations.text('no_absence')}
+    >
+      <SingleFilterPaneWidget<number | undefined>
+        items={centres.map((c) => ({ value: c.idCenter, label: c.denominationCenter ?? '' }))}
+        hint={centrePrompt(shown.filter, centres)}
+        value={shown.filter === '' ? undefined : Number(shown.filter)}
+        onChanged={chooseCentre}
+        onAllChanged={() => {}}
+        onReset={showAll}
+      />
+      <StaffAbsenceSections absences={shown.filtered} types={shown.types} sections={sections} />
+    </ListScreenFrame>
   );
 }

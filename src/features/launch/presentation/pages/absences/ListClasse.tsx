@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import School from '@mui/icons-material/School';
 import { allTranslations } from '@/allTranslations';
@@ -10,13 +9,12 @@ import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { ClasseListResponseModel, Classes, Specialites } from '@/features/common/data/models/respmodels/ClasseListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { pageRoute, useNavigator } from '@/platform/navigator';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { AddApprenantAbsence } from './AddApprenantAbsence';
 import { classesOfSpeciality, specialityLabel, specialityPrompt, usedSpecialities } from './listClasse.logic';
 import { palette } from '@/core/theme/palette';
@@ -117,34 +115,29 @@ export function ListClasse({ user }: ListClasseProps) {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ScreenAppBar rounded title={allTranslations.text('classes')} onRefresh={getInfos} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={data.all}
-          onRefresh={getInfos}
-          emptyText={<Typography sx={{ fontSize: 14 }}>{allTranslations.text('no_class')}</Typography>}
-          child={
-            <Box sx={{ pb: 2 }}>
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, px: 1.25, pt: 1 }}>
-                <Box sx={{ width: 'calc(100vw / 2.3)' }}>
-                  <KvSelectField<number>
-                    label={specialityPrompt(data.filter)}
-                    hint={specialityPrompt(data.filter)}
-                    items={data.specialities.map((s, i) => ({ value: i, label: s.libellespecialite ?? '' }))}
-                    value={undefined}
-                    onChange={chooseSpeciality}
-                  />
-                </Box>
-                <ToutCheckboxRow checked={data.tout} onChange={changeTout} maxWidth="calc(100vw / 2.3)" />
-              </Box>
-              <LongList items={data.shown} rowKey={classKey} renderRow={renderRow} estimatedRowHeight={CLASS_ROW_HEIGHT} label={allTranslations.text('classes')} />
-            </Box>
-          }
-        />
+    <ListScreenFrame
+      rounded
+      title={allTranslations.text('classes')}
+      onRefresh={getInfos}
+      load={list}
+      items={data.all}
+      emptyText={allTranslations.text('no_class')}
+    >
+      <Box sx={{ pb: 2 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, px: 1.25, pt: 1 }}>
+          <Box sx={{ width: 'calc(100vw / 2.3)' }}>
+            <KvSelectField<number>
+              label={specialityPrompt(data.filter)}
+              hint={specialityPrompt(data.filter)}
+              items={data.specialities.map((s, i) => ({ value: i, label: s.libellespecialite ?? '' }))}
+              value={undefined}
+              onChange={chooseSpeciality}
+            />
+          </Box>
+          <ToutCheckboxRow checked={data.tout} onChange={changeTout} maxWidth="calc(100vw / 2.3)" />
+        </Box>
+        <LongList items={data.shown} rowKey={classKey} renderRow={renderRow} estimatedRowHeight={CLASS_ROW_HEIGHT} label={allTranslations.text('classes')} />
       </Box>
-    </Box>
+    </ListScreenFrame>
   );
 }

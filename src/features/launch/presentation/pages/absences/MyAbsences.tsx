@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type {
@@ -10,11 +8,10 @@ import type {
 } from '@/features/common/data/models/respmodels/AbsencePersonnelListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { pageRoute, useNavigator } from '@/platform/navigator';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { AllAbsences } from './AllAbsences';
 import { ownAbsences, ownAbsencesEmptyText } from './myAbsences.logic';
 import { StaffAbsenceSections } from './StaffAbsenceSections';
@@ -57,27 +54,16 @@ export function MyAbsences({ user }: MyAbsencesProps) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ScreenAppBar
-        rounded
-        title={allTranslations.text('my_absences')}
-        onRefresh={getInfos}
-        allRecords={data.isAdmin ? { label: 'Toutes les absences', onOpen: openAll } : undefined}
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={data.own}
-          onRefresh={getInfos}
-          emptyText={
-            <Typography sx={{ fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' }}>
-              {ownAbsencesEmptyText(data.isAdmin, (key) => allTranslations.text(key))}
-            </Typography>
-          }
-          child={<StaffAbsenceSections absences={data.own} types={data.types} sections={sections} />}
-        />
-      </Box>
-    </Box>
+    <ListScreenFrame
+      rounded
+      title={allTranslations.text('my_absences')}
+      onRefresh={getInfos}
+      allRecords={data.isAdmin ? { label: 'Toutes les absences', onOpen: openAll } : undefined}
+      load={list}
+      items={data.own}
+      emptyText={ownAbsencesEmptyText(data.isAdmin, (key) => allTranslations.text(key))}
+    >
+      <StaffAbsenceSections absences={data.own} types={data.types} sections={sections} />
+    </ListScreenFrame>
   );
 }

@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { allTranslations } from '@/allTranslations';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { useChildTabs } from '@/features/launch/presentation/widgets/kit/ChildTabs';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { EleveAbsenceWidget } from './EleveAbsenceWidget';
 import { useStudentAbsences } from './useStudentAbsences';
 import { absencesOf, childClassLine, childNames } from './eleveAbsence.logic';
@@ -36,18 +34,16 @@ export function MyStudentAbsence({ user }: MyStudentAbsenceProps) {
   const childTabs = useChildTabs(tabs);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ScreenAppBar rounded title={allTranslations.text('absences')} onRefresh={getInfos} bottom={list.isLoading ? null : childTabs.bar} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={data.absences}
-          onRefresh={getInfos}
-          emptyText={<Typography sx={{ fontSize: 14 }}>{allTranslations.text('no_my_absence')}</Typography>}
-          child={childTabs.panels}
-        />
-      </Box>
-    </Box>
+    <ListScreenFrame
+      rounded
+      title={allTranslations.text('absences')}
+      onRefresh={getInfos}
+      bottom={list.isLoading ? null : childTabs.bar}
+      load={list}
+      items={data.absences}
+      emptyText={allTranslations.text('no_my_absence')}
+    >
+      {childTabs.panels}
+    </ListScreenFrame>
   );
 }

@@ -1,19 +1,16 @@
 import { memo, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { AffectationListResponseModel } from '@/features/common/data/models/respmodels/AffectationListResponseModel';
 import type { AffectationModel } from '@/features/common/data/models/respmodels/AffectationModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { AffectationTable } from './AffectationTable';
 import { loadAffectations } from './loadAffectations';
 import { countRows, filterAffectations, rowsByName, sortByStart, type AffectationFilter, type RowCounter } from './allAffectations.logic';
@@ -93,32 +90,24 @@ export function AllAffectations({ user, affectations, noms, centres }: AllAffect
   const cards = useMemo(() => staffCards(view.counters, view.shown), [view.counters, view.shown]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title={allTranslations.text('all_affectations')} onRefresh={getInfos} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={view.all}
-          onRefresh={getInfos}
-          emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center' }}>{allTranslations.text('no_affectation')}</Typography>}
-          child={
-            <>
-              <SingleFilterPaneWidget<string>
-                items={view.centres.map((centre) => ({ value: centre, label: centre }))}
-                label="Centre"
-                hint={chosen === '' ? 'Centre' : chosen}
-                value={chosen === '' ? undefined : chosen}
-                onChanged={chooseCentre}
-                onAllChanged={changeAll}
-                onReset={listAll}
-              />
-              <LongList items={cards} rowKey={cardKey} renderRow={cardRow} estimatedRowHeight={STAFF_CARD_HEIGHT} label={allTranslations.text('all_affectations')} />
-            </>
-          }
-        />
-      </Box>
-    </Box>
+    <ListScreenFrame
+      title={allTranslations.text('all_affectations')}
+      onRefresh={getInfos}
+      load={list}
+      items={view.all}
+      emptyText={allTranslations.text('no_affectation')}
+    >
+      <SingleFilterPaneWidget<string>
+        items={view.centres.map((centre) => ({ value: centre, label: centre }))}
+        label="Centre"
+        hint={chosen === '' ? 'Centre' : chosen}
+        value={chosen === '' ? undefined : chosen}
+        onChanged={chooseCentre}
+        onAllChanged={changeAll}
+        onReset={listAll}
+      />
+      <LongList items={cards} rowKey={cardKey} renderRow={cardRow} estimatedRowHeight={STAFF_CARD_HEIGHT} label={allTranslations.text('all_affectations')} />
+    </ListScreenFrame>
   );
 }
 

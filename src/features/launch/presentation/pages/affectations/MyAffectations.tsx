@@ -7,7 +7,7 @@ import type { AffectationModel } from '@/features/common/data/models/respmodels/
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { OwnRecordsScreen } from '../staff/OwnRecordsScreen';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { AffectationTable } from './AffectationTable';
 import { loadAffectations } from './loadAffectations';
 import { AllAffectations } from './AllAffectations';
@@ -63,19 +63,17 @@ export function MyAffectations({ user }: MyAffectationsProps) {
   );
 
   return (
-    <OwnRecordsScreen
+    <ListScreenFrame
       title={allTranslations.text('my_affectations')}
       onRefresh={getInfos}
       allRecords={isAdmin ? { label: allTranslations.text('all_affectations'), onOpen: openAll } : undefined}
-      isLoading={list.isLoading}
-      isError={list.isError}
+      load={list}
       items={own}
       emptyText={emptyText}
-      child={
-        <Card sx={{ bgcolor: '#F5F5F5', m: 1 }}>
-          <AffectationTable rows={own} label={allTranslations.text('my_affectations')} />
-        </Card>
-      }
-    />
+    >
+      <Card sx={{ bgcolor: '#F5F5F5', m: 1 }}>
+        <AffectationTable rows={own} label={allTranslations.text('my_affectations')} />
+      </Card>
+    </ListScreenFrame>
   );
 }

@@ -11,11 +11,10 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { readBackAnswer, type ReadBack } from '@/features/common/data/function_utils/loadAndSendWrappers';
 import { useNavigator } from '@/platform/navigator';
 import { budgetEntrySeries, SimpleBarChart } from '@/features/launch/presentation/widgets/data_chart/SimpleBarChart';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
 import { RememberedSection, useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import {
   INITIAL_BUDGETS_VIEW,
   budgetCentreHint,
@@ -29,7 +28,6 @@ import {
 } from './allBudgets.logic';
 import { BudgetCardWidget } from './BudgetCardWidget';
 import { showBudgetEntryForm } from './BudgetEntryForm';
-import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 
 const grey300 = '#E0E0E0';
@@ -89,61 +87,14 @@ export function AllBudgets({ user }: AllBudgetsProps) {
   const centreItems = useMemo(() => view.data.centres.map((centre) => ({ value: centre.keyCenter, label: centre.denominationCenter ?? '' })), [view.data.centres]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <ScreenAppBar rounded title={allTranslations.text('saisie_budget')} onRefresh={getInfos} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={view.data.allEntries}
-          onRefresh={getInfos}
-          emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center' }}>{allTranslations.text('no_budget')}</Typography>}
-          child={
-            <Box sx={{ pb: 12 }}>
-              <SingleFilterPaneWidget<string | undefined>
-                items={centreItems}
-                label="Centre"
-                hint={budgetCentreHint(view.filter, view.data.centres)}
-                centred
-                value={view.filter === '' ? undefined : view.filter}
-                onChanged={(key) => setView((current) => withBudgetChoice(current, false, key ?? ''))}
-                onAllChanged={() => setView((current) => withBudgetChoice(current, true, ''))}
-                onReset={() => {}}
-              />
-              <Box
-                data-testid="budget-section"
-                sx={{
-                  m: 1,
-                  bgcolor: grey300,
-                  borderRadius: '20px',
-                  overflow: 'hidden',
-                  '& .MuiAccordion-root': { bgcolor: grey300, boxShadow: 'none' },
-                  '& .MuiAccordionSummary-root': { minHeight: 40 },
-                  '& .MuiAccordionSummary-content': { justifyContent: 'center', my: 0 },
-                }}
-              >
-                <RememberedSection
-                  sections={sections}
-                  index={0}
-                  headerColor={grey300}
-                  title={
-                    <Box component="span" sx={{ fontSize: 18, fontWeight: 700 }}>
-                      Liste des détails du Budget
-                    </Box>
-                  }
-                >
-                  <LongList items={view.shown.entries} rowKey={entryKey} renderRow={entryRow} estimatedRowHeight={ENTRY_ROW_HEIGHT} label="Liste des détails du Budget" />
-                </RememberedSection>
-              </Box>
-              <Typography sx={{ fontSize: 15, fontWeight: 700, textAlign: 'center', mt: 2 }}>Résumé des entrées</Typography>
-              <Box sx={{ px: 2, pt: 2 }}>
-                <SimpleBarChart seriesList={[budgetEntrySeries('Budgets', budgetChartEntries(view.shown.totals))]} animate />
-              </Box>
-            </Box>
-          }
-        />
-      </Box>
-      <ScreenFab>
+    <ListScreenFrame
+      rounded
+      title={allTranslations.text('saisie_budget')}
+      onRefresh={getInfos}
+      load={list}
+      items={view.data.allEntries}
+      emptyText={allTranslations.text('no_budget')}
+      fab={
         <Fab
           color="primary"
           aria-label="Nouvelle entrée"
@@ -158,7 +109,49 @@ export function AllBudgets({ user }: AllBudgetsProps) {
         >
           <Add />
         </Fab>
-      </ScreenFab>
-    </Box>
+      }
+    >
+      <Box sx={{ pb: 12 }}>
+        <SingleFilterPaneWidget<string | undefined>
+          items={centreItems}
+          label="Centre"
+          hint={budgetCentreHint(view.filter, view.data.centres)}
+          centred
+          value={view.filter === '' ? undefined : view.filter}
+          onChanged={(key) => setView((current) => withBudgetChoice(current, false, key ?? ''))}
+          onAllChanged={() => setView((current) => withBudgetChoice(current, true, ''))}
+          onReset={() => {}}
+        />
+        <Box
+          data-testid="budget-section"
+          sx={{
+            m: 1,
+            bgcolor: grey300,
+            borderRadius: '20px',
+            overflow: 'hidden',
+            '& .MuiAccordion-root': { bgcolor: grey300, boxShadow: 'none' },
+            '& .MuiAccordionSummary-root': { minHeight: 40 },
+            '& .MuiAccordionSummary-content': { justifyContent: 'center', my: 0 },
+          }}
+        >
+          <RememberedSection
+            sections={sections}
+            index={0}
+            headerColor={grey300}
+            title={
+              <Box component="span" sx={{ fontSize: 18, fontWeight: 700 }}>
+                Liste des détails du Budget
+              </Box>
+            }
+          >
+            <LongList items={view.shown.entries} rowKey={entryKey} renderRow={entryRow} estimatedRowHeight={ENTRY_ROW_HEIGHT} label="Liste des détails du Budget" />
+          </RememberedSection>
+        </Box>
+        <Typography sx={{ fontSize: 15, fontWeight: 700, textAlign: 'center', mt: 2 }}>Résumé des entrées</Typography>
+        <Box sx={{ px: 2, pt: 2 }}>
+          <SimpleBarChart seriesList={[budgetEntrySeries('Budgets', budgetChartEntries(view.shown.totals))]} animate />
+        </Box>
+      </Box>
+    </ListScreenFrame>
   );
 }

@@ -21,7 +21,6 @@ import { readBackAnswer } from '@/features/common/data/function_utils/loadAndSen
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { budgetEntrySeries, SimpleBarChart } from '@/features/launch/presentation/widgets/data_chart/SimpleBarChart';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { SingleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/SingleFilterPaneWidget';
 import { showActionSheet } from '@/features/launch/presentation/widgets/kit/actionSheet';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
@@ -41,7 +40,7 @@ import {
   withExpensesAnswer,
   type DepensesView,
 } from './allDepenses.logic';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { confirmDecision, showRefusalForm } from './decisionDialogs';
 import { DepenseCardWidget } from './DepenseCardWidget';
 import { isTreated } from './depenseCardWidget.logic';
@@ -216,45 +215,40 @@ export function AllDepenses({ user }: AllDepensesProps) {
   const centreItems = useMemo(() => view.centres.map((centre) => ({ value: centre.keyCenter, label: centre.denominationCenter ?? '' })), [view.centres]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar rounded title={allTranslations.text('demande_depense')} onRefresh={getInfos} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={view.centreFigures}
-          onRefresh={getInfos}
-          emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center' }}>{allTranslations.text('no_budget')}</Typography>}
-          child={
-            <Box sx={{ pb: 3 }}>
-              <SingleFilterPaneWidget<string | undefined>
-                items={centreItems}
-                label="Centre"
-                hint={centreHint(view.filter, view.centres)}
-                centred
-                value={view.filter === '' ? undefined : view.filter}
-                onChanged={(key) => setView((current) => withChoice(current, false, key ?? ''))}
-                onAllChanged={() => setView((current) => withChoice(current, true, ''))}
-                onReset={() => {}}
-              />
-              <SlidableGroup>
-                {DEPENSE_GROUPS.map((group, index) => (
-                  <DepenseGroup key={group.title} index={index} title={group.title} color={group.color} sections={sections}>
-                    <LongList items={view.groups[group.list]} rowKey={depenseKey} renderRow={renderRow} estimatedRowHeight={DEPENSE_ROW_HEIGHT} label={group.title} />
-                  </DepenseGroup>
-                ))}
-              </SlidableGroup>
-              <Typography sx={{ fontSize: 15, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line', mt: 2, mx: 2 }}>
-                {"Graphe comparant les dépenses et le total \ndes dépenses de l'établissement."}
-              </Typography>
-              <Box sx={{ px: 2, pt: 2 }}>
-                <SimpleBarChart seriesList={[budgetEntrySeries('Depenses', depenseChartEntries(view.shown))]} animate />
-              </Box>
-            </Box>
-          }
+    <ListScreenFrame
+      rounded
+      title={allTranslations.text('demande_depense')}
+      onRefresh={getInfos}
+      load={list}
+      items={view.centreFigures}
+      emptyText={allTranslations.text('no_budget')}
+    >
+      <Box sx={{ pb: 3 }}>
+        <SingleFilterPaneWidget<string | undefined>
+          items={centreItems}
+          label="Centre"
+          hint={centreHint(view.filter, view.centres)}
+          centred
+          value={view.filter === '' ? undefined : view.filter}
+          onChanged={(key) => setView((current) => withChoice(current, false, key ?? ''))}
+          onAllChanged={() => setView((current) => withChoice(current, true, ''))}
+          onReset={() => {}}
         />
+        <SlidableGroup>
+          {DEPENSE_GROUPS.map((group, index) => (
+            <DepenseGroup key={group.title} index={index} title={group.title} color={group.color} sections={sections}>
+              <LongList items={view.groups[group.list]} rowKey={depenseKey} renderRow={renderRow} estimatedRowHeight={DEPENSE_ROW_HEIGHT} label={group.title} />
+            </DepenseGroup>
+          ))}
+        </SlidableGroup>
+        <Typography sx={{ fontSize: 15, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line', mt: 2, mx: 2 }}>
+          {"Graphe comparant les dépenses et le total \ndes dépenses de l'établissement."}
+        </Typography>
+        <Box sx={{ px: 2, pt: 2 }}>
+          <SimpleBarChart seriesList={[budgetEntrySeries('Depenses', depenseChartEntries(view.shown))]} animate />
+        </Box>
       </Box>
-    </Box>
+    </ListScreenFrame>
   );
 }
 

@@ -9,14 +9,14 @@ import type { MissionListResponseModel, MissionModel } from '@/features/common/d
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { useClock } from '@/platform/clock';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
 import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { centreEntries, centreNameOf, noMissionFilter, shownMissions, type CentreChoice, type MissionFilter } from './allMissions.logic';
-import { CentredText, MissionSections } from './MissionSections';
+import { loadMissions } from './loadMissions';
+import { MissionSections } from './MissionSections';
 import { hasIdentity, separateMissions } from './myMissions.logic';
 
 export interface AllMissionsProps {
@@ -59,14 +59,9 @@ export function AllMissions({ user, missions }: AllMissionsProps) {
   };
 
   const getInfos = (): void => {
-    if (!hasIdentity(identity.current.u_identifiant)) return;
-    list.load({
-      dto: identity.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getMissions(dto),
-      onSuccess: (model: MissionListResponseModel) => {
-        setAll(model.information ?? []);
-        getCentre();
-      },
+    loadMissions(list, identity.current, (model: MissionListResponseModel) => {
+      setAll(model.information ?? []);
+      getCentre();
     });
   };
 
@@ -88,28 +83,14 @@ export function AllMissions({ user, missions }: AllMissionsProps) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title={allTranslations.text('all_missions')} onRefresh={getInfos} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={all}
-          onRefresh={getInfos}
-          emptyText={<CentredText text={allTranslations.text('no_mission')} />}
-          child={
-            <>
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
-                <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
-                  <KvSearchableSelect<CentreChoice> label="Centre" hint="Centre" items={centreEntries(centres)} value={choice} onChange={chooseCentre} />
-                </Box>
-                <ToutCheckboxRow checked={tout} onChange={changeTout} maxWidth="calc(100vw / 2.3)" />
-              </Box>
-              <MissionSections separated={separated} sections={sections} />
-            </>
-          }
-        />
+    <ListScreenFrame title={allTranslations.text('all_missions')} onRefresh={getInfos} load={list} items={all} emptyText={allTranslations.text('no_mission')}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
+        <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
+          <KvSearchableSelect<CentreChoice> label="Centre" hint="Centre" items={centreEntries(centres)} value={choice} onChange={chooseCentre} />
+        </Box>
+        <ToutCheckboxRow checked={tout} onChange={changeTout} maxWidth="calc(100vw / 2.3)" />
       </Box>
-    </Box>
+      <MissionSections separated={separated} sections={sections} />
+    </ListScreenFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { RememberedSection, type RememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
@@ -43,9 +42,4 @@ export function MissionSections({ separated, sections }: MissionSectionsProps) {
       ))}
     </Box>
   );
-}
-
-/** The empty text of a mission list, centred, its lines kept. */
-export function CentredText({ text }: { text: string }) {
-  return <Typography sx={{ fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' }}>{text}</Typography>;
 }

@@ -3,13 +3,13 @@ import { allTranslations } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { MissionListResponseModel, MissionModel } from '@/features/common/data/models/respmodels/MissionListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
-import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator } from '@/platform/navigator';
 import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
-import { OwnRecordsScreen } from '../staff/OwnRecordsScreen';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { AllMissions } from './AllMissions';
+import { loadMissions } from './loadMissions';
 import { MissionSections } from './MissionSections';
 import { hasIdentity, noSeparatedMissions, ownListEmptyText, ownMissions, separateMissions } from './myMissions.logic';
 
@@ -34,18 +34,13 @@ export function MyMissions({ user }: MyMissionsProps) {
   const sections = useRememberedSections(0);
 
   const getInfos = (): void => {
-    if (!hasIdentity(identity.current.u_identifiant)) return;
-    list.load({
-      dto: identity.current,
-      apiCall: (dto: GetInfoDto) => new ApiRepository().getMissions(dto),
-      onSuccess: (model: MissionListResponseModel) => {
-        const all = model.information ?? [];
-        const mine = ownMissions(all);
-        setAllMissions(all);
-        setOwn(mine);
-        setSeparated(separateMissions(mine, clock));
-        setAdmin((model.isAdmin ?? 0) === 1);
-      },
+    loadMissions(list, identity.current, (model: MissionListResponseModel) => {
+      const all = model.information ?? [];
+      const mine = ownMissions(all);
+      setAllMissions(all);
+      setOwn(mine);
+      setSeparated(separateMissions(mine, clock));
+      setAdmin((model.isAdmin ?? 0) === 1);
     });
   };
 
@@ -61,15 +56,15 @@ export function MyMissions({ user }: MyMissionsProps) {
   const emptyText = ownListEmptyText(isAdmin, allTranslations.text('no_my_mission'), allTranslations.text('can_see_all'), allTranslations.text('missions'));
 
   return (
-    <OwnRecordsScreen
+    <ListScreenFrame
       title={allTranslations.text('my_missions')}
       onRefresh={getInfos}
       allRecords={isAdmin ? { label: allTranslations.text('all_missions'), onOpen: openAll } : undefined}
-      isLoading={list.isLoading}
-      isError={list.isError}
+      load={list}
       items={own}
       emptyText={emptyText}
-      child={<MissionSections separated={separated} sections={sections} />}
-    />
+    >
+      <MissionSections separated={separated} sections={sections} />
+    </ListScreenFrame>
   );
 }

@@ -20,11 +20,10 @@ import type { EvaluationModel } from '@/features/common/data/models/respmodels/E
 import type { listClass } from '@/features/common/data/models/respmodels/listClass';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { DialogHeading } from '@/features/common/data/function_utils/dialogs/dialogHeading';
 import { dialogRoute, pageRoute, useDialogTitleId, useNavigator, useRoute, type NavigatorHandle, type Route } from '@/platform/navigator';
@@ -32,7 +31,6 @@ import { EvaluationHeaderCard } from './EvaluationHeaderCard';
 import { applyStudentsAnswer, choosableGroups, chooseGroup, emptyStudentsView, gradeEntryStep, toggleStudentsTout } from './listEleves.logic';
 import { NoteClasse } from './NoteClasse';
 import { canLoadStudents, studentsRequest } from './noteClasse.logic';
-import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface ListElevesProps {
   evaluation?: EvaluationModel;
@@ -151,43 +149,37 @@ export function ListEleves(props: ListElevesProps) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <ScreenAppBar title="Les notes de l'évaluation" onRefresh={getInfos} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={view.shown}
-          onRefresh={getInfos}
-          emptyText={<Typography>Aucune donnée ici pour le moment</Typography>}
-          child={
-            <Box sx={{ pb: 10 }}>
-              <Box sx={{ px: 1.5, pt: 1 }}>
-                <KvSelectField
-                  label="Classe"
-                  items={groupItems}
-                  value={view.groupFilter === '' ? undefined : view.groupFilter}
-                  onChange={(key) => setView((current) => chooseGroup(current, key, evaluation))}
-                />
-                <ToutCheckboxRow checked={view.tout} onChange={(ticked) => setView((current) => toggleStudentsTout(current, ticked, evaluation))} maxWidth="100%" />
-              </Box>
-              <EvaluationHeaderCard evaluation={evaluation} classLabel={view.classLabel} />
-              <Card sx={{ mx: 1.5 }}>
-                <LongList items={view.shown} rowKey={studentKey} renderRow={renderStudent} estimatedRowHeight={STUDENT_ROW_HEIGHT} label="Apprenants" />
-              </Card>
-            </Box>
-          }
-        />
-      </Box>
-      {view.canSaveNote === '1' ? (
-        <ScreenFab>
+    <ListScreenFrame
+      title="Les notes de l'évaluation"
+      onRefresh={getInfos}
+      load={list}
+      items={view.shown}
+      emptyText={<Typography>Aucune donnée ici pour le moment</Typography>}
+      fab={
+        view.canSaveNote === '1' ? (
           <Tooltip title="Saisir des notes">
             <Fab color="primary" aria-label="Saisir des notes" onClick={enterMarks}>
               <EditOutlined />
             </Fab>
           </Tooltip>
-        </ScreenFab>
-      ) : null}
-    </Box>
+        ) : null
+      }
+    >
+      <Box sx={{ pb: 10 }}>
+        <Box sx={{ px: 1.5, pt: 1 }}>
+          <KvSelectField
+            label="Classe"
+            items={groupItems}
+            value={view.groupFilter === '' ? undefined : view.groupFilter}
+            onChange={(key) => setView((current) => chooseGroup(current, key, evaluation))}
+          />
+          <ToutCheckboxRow checked={view.tout} onChange={(ticked) => setView((current) => toggleStudentsTout(current, ticked, evaluation))} maxWidth="100%" />
+        </Box>
+        <EvaluationHeaderCard evaluation={evaluation} classLabel={view.classLabel} />
+        <Card sx={{ mx: 1.5 }}>
+          <LongList items={view.shown} rowKey={studentKey} renderRow={renderStudent} estimatedRowHeight={STUDENT_ROW_HEIGHT} label="Apprenants" />
+        </Card>
+      </Box>
+    </ListScreenFrame>
   );
 }

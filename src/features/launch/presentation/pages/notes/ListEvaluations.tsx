@@ -14,10 +14,9 @@ import { Centres } from '@/features/common/data/models/respmodels/Centres';
 import type { EvaluationModel } from '@/features/common/data/models/respmodels/EvaluationModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { ToutCheckboxRow } from '@/features/launch/presentation/widgets/filter_pane_widget/ToutCheckboxRow';
 import { KvSelectField } from '@/features/launch/presentation/widgets/kit/KvSelectField';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { SlidableGroup, SlidableRow, type SlideAction } from '@/features/launch/presentation/widgets/kit/SlidableRow';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
@@ -116,32 +115,26 @@ export function ListEvaluations({ user }: ListEvaluationsProps) {
   const choose = (which: keyof EvaluationCriteria) => (text: string | undefined) => setView((current) => chooseCriterion(current, which, text));
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title={allTranslations.text('evaluations')} onRefresh={getInfos} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={view.all}
-          onRefresh={getInfos}
-          emptyText={<Typography>{allTranslations.text('no_my_evaluation')}</Typography>}
-          child={
-            <Box>
-              <Stack direction="row" spacing={1} sx={{ px: 1.5, pt: 1 }}>
-                <KvSelectField label="Période" items={periodItems} value={chosen(view.criteria.period)} onChange={choose('period')} />
-                <KvSelectField label="Classe" items={classItems} value={chosen(view.criteria.classe)} onChange={choose('classe')} />
-                <KvSelectField label="Matière" items={subjectItems} value={chosen(view.criteria.subject)} onChange={choose('subject')} />
-              </Stack>
-              <Box sx={{ px: 1.5, pb: 1 }}>
-                <ToutCheckboxRow checked={view.tout} onChange={(ticked) => setView((current) => toggleTout(current, ticked))} maxWidth="100%" />
-              </Box>
-              <SlidableGroup>
-                <LongList items={view.shown} rowKey={evaluationKey} renderRow={renderRow} estimatedRowHeight={EVALUATION_ROW_HEIGHT} label="Évaluations" />
-              </SlidableGroup>
-            </Box>
-          }
-        />
+    <ListScreenFrame
+      title={allTranslations.text('evaluations')}
+      onRefresh={getInfos}
+      load={list}
+      items={view.all}
+      emptyText={<Typography>{allTranslations.text('no_my_evaluation')}</Typography>}
+    >
+      <Box>
+        <Stack direction="row" spacing={1} sx={{ px: 1.5, pt: 1 }}>
+          <KvSelectField label="Période" items={periodItems} value={chosen(view.criteria.period)} onChange={choose('period')} />
+          <KvSelectField label="Classe" items={classItems} value={chosen(view.criteria.classe)} onChange={choose('classe')} />
+          <KvSelectField label="Matière" items={subjectItems} value={chosen(view.criteria.subject)} onChange={choose('subject')} />
+        </Stack>
+        <Box sx={{ px: 1.5, pb: 1 }}>
+          <ToutCheckboxRow checked={view.tout} onChange={(ticked) => setView((current) => toggleTout(current, ticked))} maxWidth="100%" />
+        </Box>
+        <SlidableGroup>
+          <LongList items={view.shown} rowKey={evaluationKey} renderRow={renderRow} estimatedRowHeight={EVALUATION_ROW_HEIGHT} label="Évaluations" />
+        </SlidableGroup>
       </Box>
-    </Box>
+    </ListScreenFrame>
   );
 }

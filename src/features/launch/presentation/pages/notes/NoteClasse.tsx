@@ -17,10 +17,9 @@ import type { EvaluationModel } from '@/features/common/data/models/respmodels/E
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { InkValidationButton } from '@/features/launch/presentation/widgets/decorations/InkValidationButton';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { uniqueRowKeys } from '@/features/launch/presentation/widgets/kit/longList.logic';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useOwnScreen } from '@/features/launch/presentation/widgets/kit/useOwnScreen';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -196,28 +195,23 @@ export function NoteClasse({ evaluation, user, schoolYear, centre, groupLabel, g
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title="Enregistrement de notes" />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={shown}
-          onRefresh={getInfos}
-          emptyText={<Typography>Aucune données ici pour le moment</Typography>}
-          child={
-            <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ pb: 3 }}>
-              <EvaluationHeaderCard evaluation={evaluation} classLabel={classLabel} />
-              <Card sx={{ mx: 1.5 }}>
-                <LongList items={shown} rowKey={markKey} renderRow={renderRow} estimatedRowHeight={MARK_ROW_HEIGHT} label="Notes des apprenants" />
-              </Card>
-              <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, '& > *': { width: 150 } }}>
-                <InkValidationButton label={allTranslations.text('submit')} onPressed={submit} />
-              </Box>
-            </Box>
-          }
-        />
+    <ListScreenFrame
+      title="Enregistrement de notes"
+      onRefresh={getInfos}
+      refreshButton={false}
+      load={list}
+      items={shown}
+      emptyText={<Typography>Aucune données ici pour le moment</Typography>}
+    >
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ pb: 3 }}>
+        <EvaluationHeaderCard evaluation={evaluation} classLabel={classLabel} />
+        <Card sx={{ mx: 1.5 }}>
+          <LongList items={shown} rowKey={markKey} renderRow={renderRow} estimatedRowHeight={MARK_ROW_HEIGHT} label="Notes des apprenants" />
+        </Card>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, '& > *': { width: 150 } }}>
+          <InkValidationButton label={allTranslations.text('submit')} onPressed={submit} />
+        </Box>
       </Box>
-    </Box>
+    </ListScreenFrame>
   );
 }

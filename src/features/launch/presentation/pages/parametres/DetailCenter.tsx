@@ -33,7 +33,7 @@ import { ApiRepository } from '@/features/common/data/repositories/ApiRepository
 import { useClock } from '@/platform/clock/ClockContext';
 import { useNavigator, useRoute } from '@/platform/navigator/hooks';
 import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
-import { InfoRow } from '@/features/launch/presentation/widgets/design/InfoRow';
+import { InfoRows } from '@/features/launch/presentation/widgets/design/InfoRow';
 import { centreLogoUrl, centreRows, centresOfUser, centreTitle, type CentreRowKey } from './detailCenter.logic';
 
 const ROW_ICONS: Readonly<Record<CentreRowKey, ReactNode>> = {
@@ -62,16 +62,7 @@ function CentreEntry({ centre }: { centre: CentreModel }) {
                 Logo
               </Typography>
             </ListItem>
-            {centreRows(centre, notDefined).map((row, index, rows) => (
-              <InfoRow
-                key={row.key}
-                rowKey={row.key}
-                label={row.label}
-                value={row.value}
-                divider={index < rows.length - 1}
-                leading={<ListItemIcon sx={{ color: appColors.primary }}>{ROW_ICONS[row.key]}</ListItemIcon>}
-              />
-            ))}
+            <InfoRows rows={centreRows(centre, notDefined)} leading={(key) => <ListItemIcon sx={{ color: appColors.primary }}>{ROW_ICONS[key]}</ListItemIcon>} />
           </List>
         </Card>
       </AccordionDetails>

@@ -43,7 +43,7 @@ import { useImagePicker, type ImageSource } from '@/platform/imagePicker';
 import { useNavigator, useRoute } from '@/platform/navigator/hooks';
 import { dialogRoute, pageRoute } from '@/platform/navigator/routes';
 import { sendUnlessUncertain, settleUnansweredSend, showMessageBar } from '@/features/common/data/function_utils/dialogs';
-import { InfoRow } from '@/features/launch/presentation/widgets/design/InfoRow';
+import { InfoRows } from '@/features/launch/presentation/widgets/design/InfoRow';
 import { ProfileEditDialog } from './ProfileEditDialog';
 import {
   avatarUrl,
@@ -103,24 +103,17 @@ function ProfileHeader({ user, onAvatar, onRefresh }: { user: UserModel; onAvata
 }
 
 function ProfileCard({ user }: { user: UserModel }) {
-  const rows = profileRows(user);
   return (
     <Card sx={{ m: 2 }}>
       <List disablePadding>
-        {rows.map((row, index) => (
-          <InfoRow
-            key={row.key}
-            rowKey={row.key}
-            label={row.label}
-            value={row.value}
-            divider={index < rows.length - 1}
-            leading={
-              <ListItemAvatar>
-                <Avatar sx={{ bgcolor: ROW_LOOKS[row.key].color }}>{ROW_LOOKS[row.key].icon}</Avatar>
-              </ListItemAvatar>
-            }
-          />
-        ))}
+        <InfoRows
+          rows={profileRows(user)}
+          leading={(key) => (
+            <ListItemAvatar>
+              <Avatar sx={{ bgcolor: ROW_LOOKS[key].color }}>{ROW_LOOKS[key].icon}</Avatar>
+            </ListItemAvatar>
+          )}
+        />
       </List>
     </Card>
   );

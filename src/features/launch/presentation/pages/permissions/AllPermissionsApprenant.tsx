@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import Cancel from '@mui/icons-material/Cancel';
 import Check from '@mui/icons-material/Check';
@@ -22,7 +21,6 @@ import type { UserModel } from '@/features/common/data/models/respmodels/UserMod
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
 import { useClock } from '@/platform/clock';
 import { dialogRoute, pageRoute, useNavigator } from '@/platform/navigator';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { DoubleFilterPaneWidget } from '@/features/launch/presentation/widgets/filter_pane_widget/DoubleFilterPaneWidget';
 import { showActionSheet, type SheetAction } from '@/features/launch/presentation/widgets/kit/actionSheet';
 import { useRememberedSections } from '@/features/launch/presentation/widgets/kit/RememberedSection';
@@ -42,7 +40,7 @@ import {
   studentHint,
   studentsOfCentre,
 } from './allPermissionsApprenant.logic';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { confirmPermValidation } from './confirmPermValidation';
 import { DetailPermissionApprenant } from './DetailPermissionApprenant';
 import { PermissionApprenantCardWidget } from './PermissionApprenantCardWidget';
@@ -51,7 +49,6 @@ import { fillFromForm, listFormFields } from './permissionForm.logic';
 import { PermissionSectionList } from './PermissionSectionList';
 import { decisionRecorded, permissionKeys, permissionReadBack, permissionRecorded, sentPermission } from './permissionReadBack.logic';
 import { separate } from './permissions.logic';
-import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 import { palette } from '@/core/theme/palette';
 
 export interface AllPermissionsApprenantProps {
@@ -278,45 +275,40 @@ export function AllPermissionsApprenant({ user }: AllPermissionsApprenantProps) 
   const studentItems = useMemo(() => studentEntries(centreApprenants, apprenants), [centreApprenants, apprenants]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <ScreenAppBar rounded title={allTranslations.text('permissions')} onRefresh={reloadAll} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={allPerms}
-          onRefresh={reloadAll}
-          emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center' }}>{allTranslations.text('no_permission')}</Typography>}
-          child={
-            <Box sx={{ pb: 10 }}>
-              <DoubleFilterPaneWidget<number | undefined, string>
-                hint1={centreHint(centreValue, centres)}
-                items1={centreItems}
-                value1={centreValueAsId(centreValue)}
-                onChanged1={(id) => {
-                  setCentreApprenants(studentsOfCentre(apprenants, id));
-                  setCentreValue(id === undefined ? '' : String(id));
-                }}
-                hint2={studentHint(apprenantValue, apprenants)}
-                items2={studentItems}
-                value2={apprenantValue === '' ? undefined : apprenantValue}
-                onChanged2={(key) => setApprenantValue(key)}
-                onAllChanged={clearFilter}
-                onReset={clearFilter}
-              />
-              <SlidableGroup>
-                <PermissionSectionList sections={sections} remembered={remembered} renderRow={renderRow} />
-              </SlidableGroup>
-            </Box>
-          }
-        />
-      </Box>
-      <ScreenFab>
+    <ListScreenFrame
+      rounded
+      title={allTranslations.text('permissions')}
+      onRefresh={reloadAll}
+      load={list}
+      items={allPerms}
+      emptyText={allTranslations.text('no_permission')}
+      fab={
         <Fab color="primary" aria-label="Nouvelle permission" onClick={() => showForm()}>
           <Add />
         </Fab>
-      </ScreenFab>
-    </Box>
+      }
+    >
+      <Box sx={{ pb: 10 }}>
+        <DoubleFilterPaneWidget<number | undefined, string>
+          hint1={centreHint(centreValue, centres)}
+          items1={centreItems}
+          value1={centreValueAsId(centreValue)}
+          onChanged1={(id) => {
+            setCentreApprenants(studentsOfCentre(apprenants, id));
+            setCentreValue(id === undefined ? '' : String(id));
+          }}
+          hint2={studentHint(apprenantValue, apprenants)}
+          items2={studentItems}
+          value2={apprenantValue === '' ? undefined : apprenantValue}
+          onChanged2={(key) => setApprenantValue(key)}
+          onAllChanged={clearFilter}
+          onReset={clearFilter}
+        />
+        <SlidableGroup>
+          <PermissionSectionList sections={sections} remembered={remembered} renderRow={renderRow} />
+        </SlidableGroup>
+      </Box>
+    </ListScreenFrame>
   );
 }
 

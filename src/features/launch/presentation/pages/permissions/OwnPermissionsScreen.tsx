@@ -7,9 +7,7 @@ import type {
 } from '@/features/common/data/models/respmodels/PermissionApprenantReponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
-import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { useListLoad, type ListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import type { ReadBack } from '@/features/common/data/function_utils/readBack';
 import { permissionKeys, permissionReadBack, permissionRecorded, type SentPermission } from './permissionReadBack.logic';
@@ -74,22 +72,11 @@ export interface OwnPermissionsFrameProps {
   fab: ReactNode;
 }
 
-/** The screen around a family's permissions: app bar, the pull frame and the request button. */
-export function OwnPermissionsFrame({ title, onRefresh, bottom, isLoading, isError, items, emptyText, children, fab }: OwnPermissionsFrameProps) {
+/** The screen around a family's permissions: the list frame, its room kept clear of the request button. */
+export function OwnPermissionsFrame({ isLoading, isError, children, ...frame }: OwnPermissionsFrameProps) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <ScreenAppBar rounded title={title} onRefresh={onRefresh} bottom={bottom} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={isLoading}
-          isError={isError}
-          items={items}
-          onRefresh={onRefresh}
-          emptyText={emptyText}
-          child={<Box sx={{ pb: 10 }}>{children}</Box>}
-        />
-      </Box>
-      <ScreenFab>{fab}</ScreenFab>
-    </Box>
+    <ListScreenFrame rounded {...frame} load={{ isLoading, isError }}>
+      <Box sx={{ pb: 10 }}>{children}</Box>
+    </ListScreenFrame>
   );
 }

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
@@ -20,7 +19,6 @@ import type { PersonnelTache } from '@/features/common/data/models/respmodels/Pe
 import type { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { showActionSheet, type SheetAction } from '@/features/launch/presentation/widgets/kit/actionSheet';
 import { CalendarDayStrip } from '@/features/launch/presentation/widgets/kit/CalendarDayStrip';
 import { KvSearchableSelect } from '@/features/launch/presentation/widgets/kit/KvSearchableSelect';
@@ -29,7 +27,7 @@ import { SlidableGroup, SlidableRow, type SlideAction } from '@/features/launch/
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator, type Route } from '@/platform/navigator';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import {
   allTasksDayFilter,
   allTasksToutChange,
@@ -50,7 +48,6 @@ import { TacheFormDialog, type TacheFormLists } from './TacheFormDialog';
 import { openFormTexts, pickerStart, saveRappelDto, saveRapportDto, saveTacheDto } from './tacheForm.logic';
 import { sentTache, tacheKeys, tacheReadBack } from './tacheReadBack.logic';
 import { sendTache } from './tacheSending';
-import { ScreenFab } from '@/features/launch/presentation/widgets/kit/ScreenFab';
 
 export interface AllTasksProps {
   /** The signed-in user; absent when the screen is opened by its route. */
@@ -273,56 +270,51 @@ export function AllTasks({ user, taches: handed }: AllTasksProps) {
   const staffItems = useMemo(() => staffEntries(staffOfChosen, allStaff), [staffOfChosen, allStaff]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <ScreenAppBar rounded title={text('all_tasks')} onRefresh={reload} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={taches}
-          onRefresh={reload}
-          emptyText={<Typography sx={{ fontSize: 14, textAlign: 'center' }}>{text('no_tache')}</Typography>}
-          child={
-            <Box sx={{ pb: 10 }}>
-              <Card sx={{ m: 1 }}>
-                <CalendarDayStrip selectedDay={selectedDay} onDateSelected={chooseDay} />
-              </Card>
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5 }}>
-                <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
-                  <KvSearchableSelect<string>
-                    label={text('centre')}
-                    hint={text('centre')}
-                    items={centreItems}
-                    value={centreFilter === '' ? undefined : centreFilter}
-                    onChange={chooseCentre}
-                  />
-                </Box>
-                <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
-                  <KvSearchableSelect<string>
-                    label="Personnel"
-                    hint="Personnel"
-                    items={staffItems}
-                    value={staffFilter === '' ? undefined : staffFilter}
-                    onChange={chooseStaff}
-                  />
-                </Box>
-              </Box>
-              <ToutRowBox checked={view.tout} onChange={changeTout} />
-              <SlidableGroup>
-                <LongList items={view.shown} rowKey={taskKey} renderRow={renderRow} estimatedRowHeight={TASK_ROW_HEIGHT} label={text('all_tasks')} />
-              </SlidableGroup>
-            </Box>
-          }
-        />
-      </Box>
-      <ScreenFab>
+    <ListScreenFrame
+      rounded
+      title={text('all_tasks')}
+      onRefresh={reload}
+      load={list}
+      items={taches}
+      emptyText={text('no_tache')}
+      fab={
         <Tooltip title={text('update')}>
           <Fab color="primary" aria-label={text('update')} onClick={() => showAddForm()}>
             <Add />
           </Fab>
         </Tooltip>
-      </ScreenFab>
-    </Box>
+      }
+    >
+      <Box sx={{ pb: 10 }}>
+        <Card sx={{ m: 1 }}>
+          <CalendarDayStrip selectedDay={selectedDay} onDateSelected={chooseDay} />
+        </Card>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5 }}>
+          <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
+            <KvSearchableSelect<string>
+              label={text('centre')}
+              hint={text('centre')}
+              items={centreItems}
+              value={centreFilter === '' ? undefined : centreFilter}
+              onChange={chooseCentre}
+            />
+          </Box>
+          <Box sx={{ width: 'calc(100vw / 2.3)', minWidth: 0 }}>
+            <KvSearchableSelect<string>
+              label="Personnel"
+              hint="Personnel"
+              items={staffItems}
+              value={staffFilter === '' ? undefined : staffFilter}
+              onChange={chooseStaff}
+            />
+          </Box>
+        </Box>
+        <ToutRowBox checked={view.tout} onChange={changeTout} />
+        <SlidableGroup>
+          <LongList items={view.shown} rowKey={taskKey} renderRow={renderRow} estimatedRowHeight={TASK_ROW_HEIGHT} label={text('all_tasks')} />
+        </SlidableGroup>
+      </Box>
+    </ListScreenFrame>
   );
 }
 

@@ -1,19 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { text } from '@/allTranslations';
 import { GetInfoDto } from '@/features/common/data/dto/GetInfoDto';
 import type { TacheModel } from '@/features/common/data/models/respmodels/TacheListResponseModel';
 import type { UserModel } from '@/features/common/data/models/respmodels/UserModel';
 import { ApiRepository } from '@/features/common/data/repositories/ApiRepository';
-import { RefreshableWidget } from '@/features/launch/presentation/widgets/decorations/RefreshableWidget';
 import { CalendarDayStrip } from '@/features/launch/presentation/widgets/kit/CalendarDayStrip';
 import { LongList } from '@/features/launch/presentation/widgets/kit/LongList';
 import { useListLoad } from '@/features/launch/presentation/widgets/kit/useListLoad';
 import { useClock } from '@/platform/clock';
 import { pageRoute, useNavigator } from '@/platform/navigator';
-import { ScreenAppBar } from '@/features/launch/presentation/widgets/kit/ScreenAppBar';
+import { ListScreenFrame } from '@/features/launch/presentation/widgets/kit/ListScreenFrame';
 import { AllTasks } from './AllTasks';
 import { myTasksDayFilter, myTasksEmptyText, myTasksToutChange, ownTasks } from './myTasks.logic';
 import type { ShownTasks } from './tache.logic';
@@ -77,34 +75,23 @@ export function MyTasks({ user }: MyTasksProps) {
   const renderRow = useCallback((tache: TacheModel) => <TacheCardWidget tache={tache} canEdit={isAdmin} showArrow={false} />, [isAdmin]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar
-        rounded
-        title={text('my_tasks')}
-        onRefresh={getInfos}
-        allRecords={isAdmin ? { label: text('all_tasks'), onOpen: openAllTasks } : undefined}
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshableWidget
-          isLoading={list.isLoading}
-          isError={list.isError}
-          items={own}
-          onRefresh={getInfos}
-          emptyText={
-            <Typography sx={{ fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' }}>{myTasksEmptyText(isAdmin, text)}</Typography>
-          }
-          child={
-            <Box sx={{ pb: 2 }}>
-              <Card sx={{ m: 1 }}>
-                <CalendarDayStrip selectedDay={selectedDay} onDateSelected={chooseDay} />
-              </Card>
-              <ToutRow checked={view.tout} onChange={changeTout} subtitle={text('can_filter_per_date')} />
-              <LongList items={view.shown} rowKey={taskKey} renderRow={renderRow} estimatedRowHeight={TASK_CARD_HEIGHT} label={text('my_tasks')} />
-            </Box>
-          }
-        />
+    <ListScreenFrame
+      rounded
+      title={text('my_tasks')}
+      onRefresh={getInfos}
+      allRecords={isAdmin ? { label: text('all_tasks'), onOpen: openAllTasks } : undefined}
+      load={list}
+      items={own}
+      emptyText={myTasksEmptyText(isAdmin, text)}
+    >
+      <Box sx={{ pb: 2 }}>
+        <Card sx={{ m: 1 }}>
+          <CalendarDayStrip selectedDay={selectedDay} onDateSelected={chooseDay} />
+        </Card>
+        <ToutRow checked={view.tout} onChange={changeTout} subtitle={text('can_filter_per_date')} />
+        <LongList items={view.shown} rowKey={taskKey} renderRow={renderRow} estimatedRowHeight={TASK_CARD_HEIGHT} label={text('my_tasks')} />
       </Box>
-    </Box>
+    </ListScreenFrame>
   );
 }
 

@@ -121,32 +121,32 @@ export interface TacheSender {
   readonly personnelKey: string | undefined;
 }
 
-/** A new reminder for `tache`; its date, description and centre go unchanged. */
-export function saveRappelDto(tache: TacheModel, reminderText: string, reportText: string, sender: TacheSender): TacheDto {
+/**
+ * An operation of `sender` on `tache` that keeps its date, description and centre; `change` holds
+ * the reminder date, the report and the operation.
+ */
+function tacheOperationDto(
+  tache: TacheModel,
+  sender: TacheSender,
+  change: { date_rappel: string | undefined; rapport_tache: string; operation: (typeof TacheOperation)[keyof typeof TacheOperation] },
+): TacheDto {
   return new TacheDto({
     u_identifiant: sender.authKey,
     id_center: tache.idCentre,
     p_identifiant: sender.personnelKey,
     description: tache.descriptionTache,
     date_tache: tache.dateTache,
-    date_rappel: normaliseDateTime(reminderText),
-    rapport_tache: reportText,
-    operation: TacheOperation.reminder,
+    ...change,
     tache_key: tache.keyTache,
   });
 }
 
+/** A new reminder for `tache`; its date, description and centre go unchanged. */
+export function saveRappelDto(tache: TacheModel, reminderText: string, reportText: string, sender: TacheSender): TacheDto {
+  return tacheOperationDto(tache, sender, { date_rappel: normaliseDateTime(reminderText), rapport_tache: reportText, operation: TacheOperation.reminder });
+}
+
 /** The report of `tache`; its date, reminder, description and centre go unchanged. */
 export function saveRapportDto(tache: TacheModel, reportText: string, sender: TacheSender): TacheDto {
-  return new TacheDto({
-    u_identifiant: sender.authKey,
-    id_center: tache.idCentre,
-    p_identifiant: sender.personnelKey,
-    description: tache.descriptionTache,
-    date_tache: tache.dateTache,
-    date_rappel: tache.dateRappelTache,
-    rapport_tache: reportText,
-    operation: TacheOperation.report,
-    tache_key: tache.keyTache,
-  });
+  return tacheOperationDto(tache, sender, { date_rappel: tache.dateRappelTache, rapport_tache: reportText, operation: TacheOperation.report });
 }

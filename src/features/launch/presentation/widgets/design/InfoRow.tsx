@@ -28,3 +28,17 @@ export function InfoRow({ leading, label, value, rowKey, divider = false }: Info
     </ListItem>
   );
 }
+
+/** One row of a details card, as `InfoRows` draws it. */
+export interface InfoRowEntry<K extends string> {
+  key: K;
+  label: string;
+  value: string;
+}
+
+/** The rows of a details card in their order, a line between each two; `leading` frames each row's icon. */
+export function InfoRows<K extends string>({ rows, leading }: { rows: readonly InfoRowEntry<K>[]; leading: (key: K) => ReactNode }) {
+  return rows.map((row, index) => (
+    <InfoRow key={row.key} rowKey={row.key} label={row.label} value={row.value} divider={index < rows.length - 1} leading={leading(row.key)} />
+  ));
+}

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { _itemLabel, chosenEntryIndex, sameEntryValue, type FilterEntry } from './filterPane.logic';
+import { searchableEntryList } from '@/features/launch/presentation/widgets/kit/kvField';
+import { chosenEntryIndex, type FilterEntry } from './filterPane.logic';
 import { ToutCheckboxRow, useToutBox } from './ToutCheckboxRow';
 
 interface SearchableFieldProps<T> {
@@ -27,22 +28,12 @@ function _SearchableField<T>({ items, hint, value, onChanged }: SearchableFieldP
       value={chosen as FilterEntry<T>}
       disableClearable
       fullWidth
-      getOptionLabel={_itemLabel}
+      {...searchableEntryList<T, true>()}
       // Entries may share a text (several "" among them): they are told apart by their place.
       getOptionKey={(entry) => items.indexOf(entry)}
-      isOptionEqualToValue={(option, current) => sameEntryValue(option.value, current.value)}
       onChange={(_event, entry) => {
         if (entry) onChanged(entry.value);
       }}
-      renderOption={({ key, ...optionProps }, entry) => (
-        <li key={key} {...optionProps}>
-          {_itemLabel(entry)}
-        </li>
-      )}
-      noOptionsText="Aucun résultat"
-      openText="Ouvrir"
-      closeText="Fermer"
-      slotProps={{ listbox: { sx: { maxHeight: 350 } } }}
       renderInput={(params) => (
         <TextField
           {...params}

@@ -1,23 +1,10 @@
 import { useMemo } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
-import { _itemLabel, chosenEntryIndex, sameEntryValue, type FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
+import { chosenEntryIndex, type FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
+import { searchableEntryList, type KvFieldProps } from './kvField';
 
-export interface KvSearchableSelectProps<T> {
-  /** The field's label, shown as its hint while nothing is chosen; with `hint`, its name for screen readers. */
-  label: string;
-  /**
-   * A filter's look: this text inside the field while nothing is chosen, and no label floating
-   * over the chosen entry.
-   */
-  hint?: string;
-  items: readonly FilterEntry<T>[];
-  /** The chosen entry's value; undefined shows the hint again. */
-  value: T | undefined;
-  onChange: (value: T | undefined) => void;
-  error?: string;
-  helperText?: string;
-  disabled?: boolean;
+export interface KvSearchableSelectProps<T> extends KvFieldProps<T> {
   /** Lets the user empty the field (its clear button reports undefined). */
   clearable?: boolean;
 }
@@ -39,20 +26,9 @@ export function KvSearchableSelect<T>({ label, hint, items, value, onChange, err
       disableClearable={!clearable}
       disabled={disabled}
       fullWidth
-      getOptionLabel={_itemLabel}
+      {...searchableEntryList<T, boolean>()}
       getOptionKey={(entry) => places.get(entry) ?? -1}
-      isOptionEqualToValue={(option, current) => sameEntryValue(option.value, current.value)}
       onChange={(_event, entry) => onChange(entry ? entry.value : undefined)}
-      renderOption={({ key, ...optionProps }, entry) => (
-        <li key={key} {...optionProps}>
-          {_itemLabel(entry)}
-        </li>
-      )}
-      noOptionsText="Aucun résultat"
-      openText="Ouvrir"
-      closeText="Fermer"
-      clearText="Effacer"
-      slotProps={{ listbox: { sx: { maxHeight: 350 } } }}
       renderInput={(params) =>
         hint === undefined ? (
           <TextField {...params} label={label} margin="dense" error={Boolean(error)} helperText={error ?? helperText} />

@@ -1,24 +1,10 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { _itemLabel, chosenEntryIndex, type FilterEntry } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
+import { _itemLabel, chosenEntryIndex } from '@/features/launch/presentation/widgets/filter_pane_widget/filterPane.logic';
+import type { KvFieldProps } from './kvField';
 
-export interface KvSelectFieldProps<T> {
-  /** The field's label, shown as its hint while nothing is chosen; with `hint`, its name for screen readers. */
-  label: string;
-  /**
-   * A filter's look: this text inside the field while nothing is chosen, and no label floating
-   * over the chosen entry.
-   */
-  hint?: string;
-  items: readonly FilterEntry<T>[];
-  /** The chosen entry's value; undefined shows the hint again. */
-  value: T | undefined;
-  onChange: (value: T | undefined) => void;
-  /** A check's message under the field; the field is marked in error while it is there. */
-  error?: string;
-  helperText?: string;
-  disabled?: boolean;
+export interface KvSelectFieldProps<T> extends KvFieldProps<T> {
   /** Offers an entry that empties the choice. */
   clearable?: boolean;
 }
