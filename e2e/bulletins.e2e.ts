@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Locator, type Page } from './support/test';
 import { STANDIN_ORIGIN, configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
 import { expectBarsSeen, recordBars } from './support/bars';
+import { stopTime } from './support/finance';
 import { pullDown } from './support/gestures';
 import { signInThroughLogin } from './support/session';
 
@@ -106,6 +107,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a student opens a report card, downloads it as a PDF, finds it again after a restart and opens it', async ({ page }) => {
+  // The page's own clock, so that the download's bar can be held on screen while it is measured.
+  await page.clock.install();
   const tenant = await openReportCards(page, 'eleve', '/apprenant/bulletins');
   const files = watchFiles(page);
   await expect(page.getByRole('heading', { name: 'Bulletins', level: 1 })).toBeVisible();
@@ -135,6 +138,9 @@ test('a student opens a report card, downloads it as a PDF, finds it again after
   const viewer = page.context().waitForEvent('page');
   const download = page.waitForEvent('download');
   const fab = screen.getByRole('button', { name: DOWNLOAD });
+  // The bar's 5 s run on the page's clock, stopped here: on a busy machine the two boxes below can
+  // be read a second apart, and a bar timed out between them has let the button down again.
+  await stopTime(page);
   await fab.click();
   // The download button rises above the bar: the bar's text is never behind it.
   const shownBar = page.getByRole('status').filter({ hasText: STARTED });
@@ -145,6 +151,7 @@ test('a student opens a report card, downloads it as a PDF, finds it again after
       return barBox !== null && fabBox !== null && !overlap(barBox, fabBox) && fabBox.y + fabBox.height <= barBox.y;
     })
     .toBe(true);
+  await page.clock.resume();
   expect((await download).suggestedFilename()).toBe(fileName);
   expect((await bytesOf(await download)).startsWith('%PDF-')).toBe(true);
   const opened = await viewer;

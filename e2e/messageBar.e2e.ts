@@ -91,6 +91,24 @@ test.describe('message bar and progress dialog over the navigator', () => {
     await expect(heading(page, 'Écran du banc')).toBeVisible();
   });
 
+  test('a bar sliding out past the bottom edge never lets a scroll into view move the screen', async ({ page }) => {
+    await page.clock.pauseAt(new Date(2024, 2, 5, 9, 8, 30));
+    await page.getByRole('button', { name: 'Barre sans message' }).click();
+    await expect(bar(page)).toBeVisible();
+    const title = heading(page, 'Écran du banc');
+    const before = await title.boundingBox();
+    // Its time is up: it slides out below the screen, and is kept there while the page's time stands.
+    await page.clock.runFor(5_100);
+    const bottom = page.viewportSize()?.height ?? 0;
+    await expect.poll(async () => (await bar(page).boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(bottom);
+    // What a focus or a tap brings into view reaches for it: nothing moves, the bar stays out of sight.
+    await bar(page).evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    expect(await title.boundingBox()).toEqual(before);
+    expect((await bar(page).boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(bottom);
+    await page.clock.runFor(1_100);
+    await expect(bar(page)).toHaveCount(0);
+  });
+
   test('back and taps beside the progress dialog leave it open; the end of the send closes it, not the screen', async ({ page }) => {
     await page.getByRole('button', { name: 'Ouvrir le formulaire' }).click();
     await page.getByRole('button', { name: 'Envoyer' }).click();

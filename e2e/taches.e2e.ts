@@ -1,7 +1,7 @@
 import { topPage } from './support/screens';
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
-import { swipeRow, tapWhereStill } from './support/gestures';
+import { stableBox, swipeRow, tapWhereStill } from './support/gestures';
 import { signInThroughLogin } from './support/session';
 import { scrollUntilShown } from './support/longLists';
 
@@ -262,6 +262,18 @@ async function scrollToRow(page: Page, description: string): Promise<void> {
   }, description);
 }
 
+/** A finger put down on the message bar once it stands still, drawn down and lifted: the bar goes. */
+async function swipeBarAway(page: Page, bar: Locator): Promise<void> {
+  const box = await stableBox(page, bar);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 40, { steps: 4 });
+  await page.mouse.move(x, y + 90, { steps: 4 });
+  await page.mouse.up();
+}
+
 /** Slides a row open from one side and taps one of that side's actions. */
 async function rowAction(page: Page, description: string, side: 'end' | 'start', action: 'Détail' | 'Plus'): Promise<void> {
   const row = rowOf(page, description);
@@ -398,9 +410,14 @@ test.describe('all tasks', () => {
     await expect(form.getByRole('textbox', { name: 'Date Tâche' })).toHaveValue(`${isoDay(day)} 14:30:00`);
     await form.getByRole('textbox', { name: 'Description' }).fill("Ranger et étiqueter la réserve de l'atelier.");
     await form.getByRole('button', { name: 'Valider' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'Tâche mise à jour.' })).toBeVisible();
+    const updated = page.getByRole('status').filter({ hasText: 'Tâche mise à jour.' });
+    await expect(updated).toBeVisible();
     await expect(form).toHaveCount(0);
     await expect(sheet).toBeVisible();
+    // The bar comes up over the sheet's last action: a finger put there while it slides in is
+    // lifted on the bar, and the tap is lost. As a user would, the bar is swiped away first.
+    await swipeBarAway(page, updated);
+    await expect(updated).toHaveCount(0);
     // Its reminder, from the same sheet, for the task's own assignee.
     await sheet.getByRole('button', { name: 'Définir une alerte' }).click();
     const reminder = page.getByTestId('rappel-dialog');

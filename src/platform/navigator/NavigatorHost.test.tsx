@@ -168,6 +168,16 @@ describe('NavigatorHost leaving routes', () => {
     await advance(clock, 1);
     expect(frame).not.toBeInTheDocument();
   });
+
+  // A bar or a sheet sliding out overflows the frame of the routes; were that frame a scroll
+  // container (overflow hidden), a scroll into view during the exit would lift every route, and
+  // the end of the exit would drop them back under a finger already down.
+  it('draws the routes in a frame that clips what slides out and never scrolls', () => {
+    renderHost({ '/': () => <Home /> });
+    const frame = document.querySelector('[data-navigator]');
+    expect(frame).not.toBeNull();
+    expect(getComputedStyle(frame as Element).overflow).toBe('clip');
+  });
 });
 
 describe('NavigatorHost dialogs', () => {

@@ -155,7 +155,10 @@ export function NavigatorHost({ routes, initialRoute = '/', clock, onUnknownRout
   return (
     <NavigatorContext.Provider value={stack}>
       <ClockProvider clock={activeClock}>
-        <Box data-navigator="" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {/* Clipped, never a scroll container: a route sliding out past an edge (a bar, a sheet)
+            overflows the frame for a moment, and a scroll into view made meanwhile would move
+            every route up, then back down as soon as the exit is over. */}
+        <Box data-navigator="" sx={{ position: 'fixed', inset: 0, overflow: 'clip' }}>
           {views.map((view) => (
             <RouteLayer key={view.layer.route.id} view={view} stack={stack} />
           ))}
