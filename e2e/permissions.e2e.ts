@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { expectAccessible } from './support/accessibility';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
 import { swipeRow } from './support/gestures';
+import { pickDateTime } from './support/pickers';
 import { signInThroughLogin } from './support/session';
 
 const ROUTES_BENCH = '/e2e/harness/routes.html';
@@ -46,25 +47,6 @@ const bar = (page: Page, text: string): Locator => page.getByRole('status').filt
 
 const formDialog = (page: Page): Locator => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Valider' }) });
 
-/**
- * Picks `day` in the date picker that a tap on `field` opens, going from the month it opens on
- * (`shown`), then takes the time picker's proposal ("OK") or cancels it (00:00).
- */
-async function pickDateTime(page: Page, field: Locator, day: Date, shown: Date, time: 'ok' | 'cancel' | 'none' = 'ok'): Promise<void> {
-  await field.click();
-  const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-  await expect(calendar).toBeVisible();
-  const months = day.getFullYear() * 12 + day.getMonth() - (shown.getFullYear() * 12 + shown.getMonth());
-  for (let i = 0; i < Math.abs(months); i++) {
-    await calendar.getByRole('button', { name: months > 0 ? 'Mois suivant' : 'Mois précédent' }).click();
-  }
-  await calendar.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
-  if (time === 'none') return;
-  const clock = page.getByRole('dialog').filter({ hasNot: page.getByRole('grid') }).filter({ has: page.getByRole('button', { name: 'OK' }) });
-  await clock.getByRole('button', { name: time === 'ok' ? 'OK' : 'Annuler' }).click();
-  await expect(clock).toHaveCount(0);
-}
 
 /** A status section of the screen, opened. */
 async function openSection(scope: Locator, key: 'pending' | 'granted' | 'refused'): Promise<Locator> {

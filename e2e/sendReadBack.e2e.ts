@@ -15,7 +15,8 @@ import {
   type FaultScene,
   type ServiceFault,
 } from './support/faults';
-import { swipeRow, tapWhereStill } from './support/gestures';
+import { swipeRow } from './support/gestures';
+import { pickDateTime, pickDayAndClockTime } from './support/pickers';
 import { topPage } from './support/screens';
 import { signInThroughLogin } from './support/session';
 import { readFileSync } from 'node:fs';
@@ -23,7 +24,6 @@ import { readFileSync } from 'node:fs';
 const ACCESS_TOKEN = /^VITE_ACCESS_TOKEN=(.+)$/m.exec(readFileSync('.env.standin', 'utf8'))?.[1]?.trim() ?? '';
 const AUTH_KEYS = { admin: 'ak-admin-5f2c9e7b41d8', eleve: 'ak-eleve-8e41c2f9d3a0' } as const;
 const CFP = 'Centre de formation professionnelle Les Palmiers';
-const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 
 const heldAnswer = SERVICE_FAULTS.find((f) => f.name === 'connection time-out');
 if (!heldAnswer) throw new Error('no held answer among the faults');
@@ -87,47 +87,7 @@ async function held<T>(page: Page, tenant: string, path: string, who: keyof type
 const permissionsWith = async (page: Page, tenant: string, who: keyof typeof AUTH_KEYS, motif: string): Promise<number> =>
   (await held<{ motifpermission?: string }>(page, tenant, '/permissions/all', who)).filter((p) => p.motifpermission === motif).length;
 
-/** A permission date picked: the day in the calendar, then the time picker's proposal. */
-async function pickPermissionDate(page: Page, field: Locator, day: Date, withTime = true): Promise<void> {
-  await field.click();
-  const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-  await expect(calendar).toBeVisible();
-  const months = day.getFullYear() * 12 + day.getMonth() - (APP_NOW.getFullYear() * 12 + APP_NOW.getMonth());
-  for (let i = 0; i < Math.abs(months); i++) {
-    await calendar.getByRole('button', { name: months > 0 ? 'Mois suivant' : 'Mois précédent' }).click();
-  }
-  await calendar.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
-  if (!withTime) return;
-  const clock = page.getByRole('dialog').filter({ hasNot: page.getByRole('grid') }).filter({ has: page.getByRole('button', { name: 'OK' }) });
-  await clock.getByRole('button', { name: 'OK' }).click();
-  await expect(clock).toHaveCount(0);
-}
 
-/** A task's date picked: the day in the calendar, then the hour and the minute on the clock face. */
-async function pickTaskDate(page: Page, day: Date, hour: number, minute: number): Promise<void> {
-  const dateDialog = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-  await expect(dateDialog).toBeVisible();
-  const header = dateDialog.locator('.MuiPickersCalendarHeader-label');
-  const [shownMonth, shownYear] = ((await header.textContent()) ?? '').trim().toLowerCase().split(' ');
-  const steps = (day.getFullYear() - Number(shownYear)) * 12 + day.getMonth() - MONTHS.indexOf(shownMonth ?? '');
-  for (let step = 0; step < Math.abs(steps); step++) {
-    await dateDialog.getByRole('button', { name: steps > 0 ? 'Mois suivant' : 'Mois précédent' }).click();
-  }
-  const midnight = await page.evaluate(([y, m, d]) => new Date(y ?? 0, m ?? 0, d ?? 1).getTime(), [day.getFullYear(), day.getMonth(), day.getDate()]);
-  await dateDialog.locator(`[role="gridcell"][data-timestamp="${midnight}"]`).click();
-  await dateDialog.getByRole('button', { name: 'OK' }).click();
-  const timeDialog = page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
-  const hourOption = timeDialog.getByRole('option', { name: new RegExp(`^0?${hour} heures?$`) });
-  const minuteOption = timeDialog.getByRole('option', { name: new RegExp(`^0?${minute} minutes?$`) });
-  await expect(async () => {
-    if (!(await minuteOption.isVisible())) await tapWhereStill(page, hourOption);
-    await expect(minuteOption).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
-  await tapWhereStill(page, minuteOption);
-  await timeDialog.getByRole('button', { name: 'OK' }).click();
-  await expect(timeDialog).toHaveCount(0);
-}
 
 /** A searchable drop-down's option, typed for and chosen. */
 async function choose(page: Page, field: Locator, typed: string, option: string): Promise<void> {
@@ -174,9 +134,9 @@ const staffPermission: SendScene = {
     await choose(page, form.getByRole('combobox', { name: 'Centre' }), 'Palmiers', CFP);
     await choose(page, form.getByRole('combobox', { name: 'Apprenant' }), 'TCHALLA', 'TCHALLA Essowè');
     await form.getByRole('textbox', { name: 'Motif' }).fill(`Stage en entreprise (${mark}).`);
-    await pickPermissionDate(page, form.getByRole('textbox', { name: 'Date de la demande' }), dayFrom(0), false);
-    await pickPermissionDate(page, form.getByRole('textbox', { name: 'Date Début' }), dayFrom(2));
-    await pickPermissionDate(page, form.getByRole('textbox', { name: 'Date Fin' }), dayFrom(3));
+    await pickDateTime(page, form.getByRole('textbox', { name: 'Date de la demande' }), dayFrom(0), APP_NOW, 'none');
+    await pickDateTime(page, form.getByRole('textbox', { name: 'Date Début' }), dayFrom(2), APP_NOW);
+    await pickDateTime(page, form.getByRole('textbox', { name: 'Date Fin' }), dayFrom(3), APP_NOW);
     return { form, valider: form.getByRole('button', { name: 'Valider' }) };
   },
   heldCount: (page, tenant, mark) => permissionsWith(page, tenant, 'admin', `Stage en entreprise (${mark}).`),
@@ -199,8 +159,8 @@ const studentRequest: SendScene = {
     await mine.getByRole('button', { name: 'Demander une permission' }).click();
     const form = formDialog(page);
     await form.getByRole('textbox', { name: 'Motif' }).fill(`Rendez-vous chez le dentiste (${mark}).`);
-    await pickPermissionDate(page, form.getByRole('textbox', { name: 'Date Début' }), dayFrom(1));
-    await pickPermissionDate(page, form.getByRole('textbox', { name: 'Date Fin' }), dayFrom(2));
+    await pickDateTime(page, form.getByRole('textbox', { name: 'Date Début' }), dayFrom(1), APP_NOW);
+    await pickDateTime(page, form.getByRole('textbox', { name: 'Date Fin' }), dayFrom(2), APP_NOW);
     return { form, valider: form.getByRole('button', { name: 'Valider' }) };
   },
   heldCount: (page, tenant, mark) => permissionsWith(page, tenant, 'eleve', `Rendez-vous chez le dentiste (${mark}).`),
@@ -230,9 +190,9 @@ const taskCreated: SendScene = {
     await form.getByRole('textbox', { name: 'Description' }).fill(`Ranger la réserve de l'atelier (${mark}).`);
     const day = dayFrom(20);
     await form.getByRole('textbox', { name: 'Date Tâche' }).click();
-    await pickTaskDate(page, day, 14, 30);
+    await pickDayAndClockTime(page, day, 14, 30);
     await form.getByRole('textbox', { name: 'Date Rappel' }).click();
-    await pickTaskDate(page, day, 14, 0);
+    await pickDayAndClockTime(page, day, 14, 0);
     return { form, valider: form.getByRole('button', { name: 'Valider' }) };
   },
   heldCount: async (page, tenant, mark) =>

@@ -1,9 +1,10 @@
 import { topPage } from './support/screens';
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
-import { stableBox, swipeRow, tapWhereStill } from './support/gestures';
+import { stableBox, swipeRow } from './support/gestures';
 import { signInThroughLogin } from './support/session';
 import { scrollUntilShown } from './support/longLists';
+import { pickDayAndClockTime } from './support/pickers';
 
 const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 
@@ -131,35 +132,6 @@ test.describe('own tasks', () => {
   });
 });
 
-/** Picks `day` in the open date picker, then `hour`:`minute` on the clock, each confirmed with "OK". */
-async function pickDateTime(page: Page, day: Date, hour: number, minute: number): Promise<void> {
-  const dateDialog = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-  await expect(dateDialog).toBeVisible();
-  // The calendar opens on the month of the field's date; move to the month of `day`.
-  const header = dateDialog.locator('.MuiPickersCalendarHeader-label');
-  const [shownMonth, shownYear] = ((await header.textContent()) ?? '').trim().toLowerCase().split(' ');
-  const steps = (day.getFullYear() - Number(shownYear)) * 12 + day.getMonth() - MONTHS.indexOf(shownMonth ?? '');
-  for (let step = 0; step < Math.abs(steps); step++) {
-    await dateDialog.getByRole('button', { name: steps > 0 ? 'Mois suivant' : 'Mois précédent' }).click();
-  }
-  await expect(header).toHaveText(new RegExp(`^${MONTHS[day.getMonth()]} ${day.getFullYear()}$`, 'i'));
-  // The day's cell, by its local midnight in the browser's zone (the month sliding out holds other days).
-  const midnight = await page.evaluate(([y, m, d]) => new Date(y ?? 0, m ?? 0, d ?? 1).getTime(), [day.getFullYear(), day.getMonth(), day.getDate()]);
-  await dateDialog.locator(`[role="gridcell"][data-timestamp="${midnight}"]`).click();
-  await dateDialog.getByRole('button', { name: 'OK' }).click();
-  const timeDialog = page.getByRole('dialog').filter({ has: page.getByRole('listbox') });
-  // The clock face takes the taps on its numbers.
-  const hourOption = timeDialog.getByRole('option', { name: new RegExp(`^0?${hour} heures?$`) });
-  const minuteOption = timeDialog.getByRole('option', { name: new RegExp(`^0?${minute} minutes?$`) });
-  // On a busy machine a tap can land before the clock face takes it: tap the hour again until the minutes show.
-  await expect(async () => {
-    if (!(await minuteOption.isVisible())) await tapWhereStill(page, hourOption);
-    await expect(minuteOption).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
-  await tapWhereStill(page, minuteOption);
-  await timeDialog.getByRole('button', { name: 'OK' }).click();
-  await expect(timeDialog).toHaveCount(0);
-}
 
 test.describe('task detail', () => {
   test('an administrator sets a reminder on a future task and writes the report of a past one', async ({ page }) => {
@@ -183,7 +155,7 @@ test.describe('task detail', () => {
     const dateField = reminder.getByRole('textbox', { name: 'Date' });
     await expect(dateField).toHaveValue(`${isoDay(tomorrow)} 08:00:00`);
     await dateField.click();
-    await pickDateTime(page, tomorrow, 7, 45);
+    await pickDayAndClockTime(page, tomorrow, 7, 45);
     await expect(dateField).toHaveValue(`${isoDay(tomorrow)} 07:45:00`);
     await reminder.getByRole('button', { name: 'Valider' }).click();
     await expect(page.getByRole('status')).toContainText('Tâche mise à jour.');
@@ -372,10 +344,10 @@ test.describe('all tasks', () => {
     await form.getByRole('textbox', { name: 'Description' }).fill("Ranger la réserve de l'atelier.");
     const day = nextMonthDay(15);
     await form.getByRole('textbox', { name: 'Date Tâche' }).click();
-    await pickDateTime(page, day, 14, 30);
+    await pickDayAndClockTime(page, day, 14, 30);
     await expect(form.getByRole('textbox', { name: 'Date Tâche' })).toHaveValue(`${isoDay(day)} 14:30:00`);
     await form.getByRole('textbox', { name: 'Date Rappel' }).click();
-    await pickDateTime(page, day, 14, 0);
+    await pickDayAndClockTime(page, day, 14, 0);
     // Refused by the service (this staff member is not at that centre): the form stays as it is.
     await form.getByRole('button', { name: 'Valider' }).click();
     await expect(page.getByRole('status').filter({ hasText: "Ce membre du personnel n'est pas affecté au centre choisi." })).toBeVisible();
@@ -423,7 +395,7 @@ test.describe('all tasks', () => {
     const reminder = page.getByTestId('rappel-dialog');
     await expect(reminder.getByRole('textbox', { name: 'Date Rappel' })).toHaveValue(`${isoDay(day)} 14:00:00`);
     await reminder.getByRole('textbox', { name: 'Date Rappel' }).click();
-    await pickDateTime(page, day, 9, 15);
+    await pickDayAndClockTime(page, day, 9, 15);
     await reminder.getByRole('button', { name: 'Valider' }).click();
     await expect(reminder).toHaveCount(0);
     await expect(page.getByRole('status').filter({ hasText: 'Tâche mise à jour.' })).toHaveCount(1);
