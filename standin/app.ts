@@ -2,7 +2,7 @@
 // serves and the test-only control API. Listens on the loopback addresses only.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { encodeAnswer } from './answerJson';
 import { resolveAccessToken } from './config';
 import { reportCardPdf } from './handlers/bulletins';
@@ -228,9 +228,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
         if (typeof parsed === 'string') return sendJson(res, 400, { error: parsed });
         tenant.switches.push(parsed);
         // A browser sends a request again by itself when a connection it kept open is reset before
-        // any byte of the answer: the idle connections are closed, so that the next request opens
-        // a new one and a reset meets it once.
-        if (parsed.mode === 'reset') for (const server of servers) server.closeIdleConnections();
+        // any byte of the answer: the page's idle connections are closed, so that the next request
+        // opens a new one and a reset meets it once. Those of the tests' own clients stay open: one
+        // closed while its client reuses it fails that client's request.
+        if (parsed.mode === 'reset') closeIdlePageConnections();
         return sendJson(res, 200, { ok: true, switches: tenant.switches });
       }
       case 'DELETE switch':
@@ -304,7 +305,27 @@ export function createStandin(options: StandinOptions = {}): Standin {
     }
   }
 
+  // The connections a browser made (its requests carry the fetch metadata, which the tests' own
+  // clients do not send), with the number of their requests still unanswered.
+  const pageConnections = new Map<Socket, number>();
+
+  function trackPageConnection(req: IncomingMessage, res: ServerResponse): void {
+    const socket = req.socket;
+    if (req.headers['sec-fetch-mode'] === undefined) return;
+    if (!pageConnections.has(socket)) socket.once('close', () => pageConnections.delete(socket));
+    pageConnections.set(socket, (pageConnections.get(socket) ?? 0) + 1);
+    res.once('close', () => {
+      const open = pageConnections.get(socket);
+      if (open !== undefined) pageConnections.set(socket, Math.max(0, open - 1));
+    });
+  }
+
+  function closeIdlePageConnections(): void {
+    for (const [socket, open] of pageConnections) if (open === 0) socket.destroy();
+  }
+
   function handler(req: IncomingMessage, res: ServerResponse): void {
+    trackPageConnection(req, res);
     route(req, res).catch((error: unknown) => {
       console.error('stand-in: erreur interne', error instanceof Error ? error.stack : error);
       if (!res.headersSent) send(res, 500, ANSWER_TYPE, JSON.stringify(refusal('Erreur interne du stand-in.', '500')));

@@ -18,10 +18,15 @@ export async function pickDateTime(page: Page, field: Locator, day: Date, shown:
   }
   await calendar.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
-  if (time === 'none') return;
-  const clock = page.getByRole('dialog').filter({ hasNot: page.getByRole('grid') }).filter({ has: page.getByRole('button', { name: 'OK' }) });
-  await clock.getByRole('button', { name: time === 'ok' ? 'OK' : 'Annuler' }).click();
-  await expect(clock).toHaveCount(0);
+  if (time !== 'none') {
+    const clock = page.getByRole('dialog').filter({ hasNot: page.getByRole('grid') }).filter({ has: page.getByRole('button', { name: 'OK' }) });
+    await clock.getByRole('button', { name: time === 'ok' ? 'OK' : 'Annuler' }).click();
+    await expect(clock).toHaveCount(0);
+  }
+  // A picker plays its exit over the form, aria-hidden, and the screen may still shift by a few
+  // pixels when it leaves the document: the next tap waits until the form alone is left, so that
+  // the finger is not lifted beside the button it went down on.
+  await expect(page.locator('[data-route-kind="dialog"]:not(:has([data-form]))')).toHaveCount(0);
 }
 
 /** In the open date picker: `day` in the calendar, then the hour and the minute on the clock face. */
