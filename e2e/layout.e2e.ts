@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { configuredServer, seedPreferences, tenantOf } from './support/appState';
 import { LYCEE, NBSP, PALMIERS, centreFilter, chooseCentre, openByRouteName } from './support/finance';
+import { chooseBudgetChoices } from './support/budgetForm';
 import { manyRecordsOn } from './support/longLists';
 import { topPage } from './support/screens';
 import { signInThroughLogin } from './support/session';
@@ -268,18 +269,7 @@ test.describe('forms and details', () => {
     await expect(centreFilter(page)).toHaveText(LYCEE);
     await page.getByRole('button', { name: 'Nouvelle entrée' }).click();
     const form = page.getByRole('dialog', { name: 'Nouvelle entrée' });
-    await form.getByRole('combobox', { name: 'Centre' }).click();
-    await page.getByRole('option', { name: PALMIERS }).click();
-    await form.getByRole('combobox', { name: 'Nature des fonds' }).click();
-    await page.getByRole('option', { name: 'Don', exact: true }).click();
-    await form.getByRole('combobox', { name: 'Mode de paiement' }).click();
-    await page.getByRole('option', { name: 'Mobile money' }).click();
-    await form.getByRole('textbox', { name: 'Date' }).click();
-    const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-    await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
-    await calendar.getByRole('button', { name: 'OK' }).click();
-    const clockDialog = page.getByRole('dialog').filter({ hasNot: page.getByRole('grid') }).filter({ hasNot: page.getByRole('textbox', { name: 'Nom du déposant' }) });
-    await clockDialog.getByRole('button', { name: 'OK' }).click();
+    await chooseBudgetChoices(page, form);
     await expect(form.getByRole('textbox', { name: 'Date' })).not.toHaveValue('');
 
     const amount = form.getByRole('textbox', { name: 'Montant' });

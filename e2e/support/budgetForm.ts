@@ -13,8 +13,8 @@ export function budgetForm(page: Page): Locator {
   return page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Nom du déposant' }) });
 }
 
-/** Fills every field of the budget form: the second centre, a gift by mobile money on the 1st. Returns the date. */
-export async function fillBudgetForm(page: Page, form: Locator, entry: BudgetEntry): Promise<string> {
+/** The budget form's choices: the second centre, a gift by mobile money, on the 1st of the month. */
+export async function chooseBudgetChoices(page: Page, form: Locator): Promise<void> {
   await form.getByRole('combobox', { name: 'Centre' }).click();
   await page.getByRole('option', { name: PALMIERS }).click();
   await form.getByRole('combobox', { name: 'Nature des fonds' }).click();
@@ -28,6 +28,11 @@ export async function fillBudgetForm(page: Page, form: Locator, entry: BudgetEnt
   const clockDialog = page.getByRole('dialog').filter({ hasNot: page.getByRole('grid') }).filter({ hasNot: page.getByRole('textbox', { name: 'Nom du déposant' }) });
   await clockDialog.getByRole('button', { name: 'OK' }).click();
   await expect(clockDialog).toHaveCount(0);
+}
+
+/** Fills every field of the budget form: the choices above, then the typed fields. Returns the date. */
+export async function fillBudgetForm(page: Page, form: Locator, entry: BudgetEntry): Promise<string> {
+  await chooseBudgetChoices(page, form);
   await form.getByRole('textbox', { name: 'Montant' }).fill(entry.amount);
   await form.getByRole('textbox', { name: 'Nom du déposant' }).fill(entry.depositor);
   await form.getByRole('textbox', { name: 'Description' }).fill(entry.description);
