@@ -49,10 +49,11 @@ export default defineConfig(({ mode }) => ({
           startUp: fromRoot('./src/startApp.tsx'),
           startPages: [
             fromRoot('./src/MyApp.tsx'),
-            ...['home/Home.tsx', 'login/LoginPage.tsx', 'parametres/SetServerPage.tsx'].map((page) =>
+            ...['login/LoginPage.tsx', 'parametres/SetServerPage.tsx'].map((page) =>
               fromRoot(`./src/features/launch/presentation/pages/${page}`),
             ),
           ],
+          home: fromRoot('./src/features/launch/presentation/pages/home/Home.tsx'),
         }),
       },
     },

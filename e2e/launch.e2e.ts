@@ -106,9 +106,10 @@ test.describe('the splash\'s two seconds, from its first frame', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
 
     await page.clock.runFor(Math.max(0, 1_950 - (await sinceFirstFrame(page))));
-    // The splash has not given way: the start is not counted yet, and no login page is drawn.
+    // The splash has not given way: the start is not counted yet, and no login page shows (it may
+    // be drawn ahead, hidden).
     expect(await readPreference(page, 'startupNumber')).toBe('1');
-    await expect(loginPage(page)).toHaveCount(0);
+    await expect(loginPage(page)).toBeHidden();
     await expect(page.getByTestId('splash')).toBeVisible();
 
     await page.clock.runFor(100);

@@ -4,9 +4,11 @@
 // - the entry's own small chunk, which only waits for the splash of index.html to be painted;
 // - "first-screen": what start-up reaches statically (React, the start-up services and the splash
 //   screen, no MUI), which index.html names for preloading beside the entry;
-// - "start-pages": every other module that the root view and the pages after the splash reach
-//   statically (MUI, the theme, the navigator, the route tables), which index.html's first-frame
-//   script preloads in one go once the splash is painted, so that it downloads while the splash shows;
+// - "start-pages": every other module that the root view and the pages of a start signed out (login,
+//   server set-up) reach statically (MUI, the theme, the navigator, the route tables), which
+//   index.html's first-frame script preloads in one go once the splash is painted, so that it
+//   downloads while the splash shows. The home screen, which only a signed-in start shows at once
+//   (from the worker's cache but for the rarest starts), comes after it, in a chunk of its own;
 // - the other screens' chunks (module screens, the QR decoder, the pickers) as the bundler makes them.
 import type { ChunkingContext, CodeSplittingOptions } from 'rolldown';
 import type { Plugin } from 'vite';
@@ -29,20 +31,26 @@ const isPreloadHelper = (id: string): boolean => id.includes('vite/preload-helpe
 export interface AppChunksOptions {
   /** The start-up module that the entry imports: what it reaches goes into the first screen's chunk. */
   startUp: string;
-  /** The root view and the pages that can follow the splash. */
+  /** The root view and the pages that follow the splash on a start signed out. */
   startPages: readonly string[];
+  /** The home screen: what it reaches beyond the start pages goes into a chunk of its own. */
+  home?: string;
 }
 
-export function appChunks({ startUp, startPages }: AppChunksOptions): CodeSplittingOptions {
+type AppChunk = 'first-screen' | 'start-pages' | 'home';
+
+export function appChunks({ startUp, startPages, home }: AppChunksOptions): CodeSplittingOptions {
   // One chunking pass calls `name` for many modules with the same context: the sets are made once per pass.
-  const passes = new WeakMap<ChunkingContext, (id: string) => 'first-screen' | 'start-pages' | null>();
-  const chunkOf = (id: string, ctx: ChunkingContext): 'first-screen' | 'start-pages' | null => {
+  const passes = new WeakMap<ChunkingContext, (id: string) => AppChunk | null>();
+  const chunkOf = (id: string, ctx: ChunkingContext): AppChunk | null => {
     let find = passes.get(ctx);
     if (!find) {
       const firstScreen = staticallyReachable(ctx, [startUp]);
       const pages = staticallyReachable(ctx, startPages);
+      const homeScreen = staticallyReachable(ctx, home === undefined ? [] : [home]);
       for (const module of firstScreen) if (isPreloadHelper(module)) firstScreen.delete(module);
-      find = (module) => (firstScreen.has(module) ? 'first-screen' : pages.has(module) ? 'start-pages' : null);
+      find = (module) =>
+        firstScreen.has(module) ? 'first-screen' : pages.has(module) ? 'start-pages' : homeScreen.has(module) ? 'home' : null;
       passes.set(ctx, find);
     }
     return find(id);
@@ -73,6 +81,15 @@ export function appChunks({ startUp, startPages }: AppChunksOptions): CodeSplitt
         // Each group takes only what `name` picks. No cycle can come of it: the first screen's
         // modules import the start pages only dynamically, and the start pages' own imports are
         // all in the first screen's chunk or their own.
+        includeDependenciesRecursively: false,
+      },
+      {
+        // The home screen in one file rather than a dozen small shared ones: it is fetched while
+        // the page after the splash shows, and every file is a round trip on a phone's network.
+        // The screens opened from it may import from it; they never open before it.
+        name: (id, ctx) => (chunkOf(id, ctx) === 'home' ? 'home' : null),
+        debugName: 'home',
+        priority: 0,
         includeDependenciesRecursively: false,
       },
     ],

@@ -180,14 +180,21 @@ function installObservers({ nextScreens }) {
     if (!entry.hadRecentInput) bench.shifts.push({ at: entry.startTime, value: entry.value });
   });
   observe('longtask', (entry) => bench.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration }));
+  // The next screen counts once it shows: in the page, and not under an element set to display
+  // nothing (the app draws the page after the splash ahead, hidden so, and shows it at the end of
+  // the two seconds). Inline styles only: reading computed styles here would add work to the start.
   const selector = nextScreens.map((id) => `[data-testid="${id}"]`).join(',');
+  const shown = (element) => {
+    for (let at = element; at; at = at.parentElement) if (at.style?.display === 'none') return false;
+    return true;
+  };
   const watcher = new MutationObserver(() => {
-    if (bench.nextScreen === undefined && document.querySelector(selector)) {
+    if (bench.nextScreen === undefined && [...document.querySelectorAll(selector)].some(shown)) {
       bench.nextScreen = performance.now();
       watcher.disconnect();
     }
   });
-  watcher.observe(document, { childList: true, subtree: true });
+  watcher.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
 }
 
 /** Waits for the splash's mark (or the load), lets the start go on for `settleMs`, then reads it all. */

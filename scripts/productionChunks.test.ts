@@ -81,6 +81,12 @@ it('the start pages\' code is preloaded by the first-frame script once the splas
   const firstFrame = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1] ?? '').find((script) => script.includes('splash-first-frame'));
   expect(firstFrame).toContain(`["/${startPages?.fileName}"]`);
   expect(firstFrame).toContain("link.rel = 'modulepreload'");
+  // The login and server set-up pages are in it; the home screen, which a start signed out does
+  // not show, comes in a chunk of its own.
+  const pages = (startPages?.moduleIds ?? []).map((id) => id.replace(/^.*\/pages\//, ''));
+  expect(pages).toEqual(expect.arrayContaining(['login/LoginPage.tsx', 'parametres/SetServerPage.tsx']));
+  expect(pages).not.toContain('home/Home.tsx');
+  expect(chunks.some((chunk) => chunk.moduleIds.some((id) => id.endsWith('/pages/home/Home.tsx')))).toBe(true);
 });
 
 it('the page carries its policy before any script, naming each of its inline scripts by hash', () => {

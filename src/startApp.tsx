@@ -9,6 +9,7 @@ import { realClock } from './platform/clock';
 import { addStyleSheet } from './platform/assets/styleSheet';
 import { registerServiceWorker } from './platform/pwa/registerServiceWorker';
 import { nextTask } from './platform/performance/nextTask';
+import { prepareLocaleData } from './platform/performance/prepareLocaleData';
 import { lazyScreen } from './features/launch/presentation/widgets/kit/lazyScreen';
 import { preloadStartPages } from './features/launch/presentation/pages/lazyPages';
 import { SPLASH_DELAY_MS } from './features/launch/presentation/pages/splash/splashPage.logic';
@@ -73,6 +74,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
       </StrictMode>,
     );
   });
+  // While the root view's code downloads, in a task of its own.
+  void nextTask().then(() => prepareLocaleData('fr-FR'));
   // The worker's download of the whole app waits until the splash has shown and the pages that can
   // follow it are there, so that it never competes with them.
   registerServiceWorker(

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeClock, type FakeClock } from '@/testing/fakeClock';
 import { useNavigator, useRoute, useRoutePhase, useWillPop } from './hooks';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { NavigatorHost, type RouteTable } from './NavigatorHost';
 import { NavigatorProbe } from './NavigatorProbe';
-import { UnknownRouteError } from './NavigatorStack';
+import { UnknownRouteError, type NavigatorStack } from './NavigatorStack';
 import { bottomSheetRoute, dialogRoute, fadeTransition, pageRoute, transientRoute, type PageTransition } from './routes';
 
 function Counter({ label }: { label: string }) {
@@ -312,5 +312,58 @@ describe('NavigatorHost back button', () => {
     await pressBack();
     expect(pushState).toHaveBeenCalledTimes(2);
     expect(navigator().routes.map((route) => route.name)).toEqual(['/']);
+  });
+});
+
+describe('NavigatorHost, a route drawn ahead of its push', () => {
+  function drawnAhead() {
+    const made: number[] = [];
+    const mounted: number[] = [];
+    function Ahead() {
+      const [build] = useState(() => made.push(made.length + 1));
+      useEffect(() => void mounted.push(build), [build]);
+      return <p>Page préparée {build}</p>;
+    }
+    const setup = renderHost({ '/': () => <p>Accueil</p>, '/other': () => <p>Autre page</p> });
+    const stack = setup.navigator() as NavigatorStack;
+    const route = pageRoute({ builder: () => <Ahead />, transition: fadeTransition(200) });
+    return { ...setup, stack, route, made, mounted };
+  }
+
+  it('is drawn hidden, out of the stack and without its effects; its push shows that same drawing, and runs them', async () => {
+    const { clock, stack, route, made, mounted } = drawnAhead();
+    await act(async () => stack.prepare(route));
+    const drawn = screen.getByText('Page préparée 1');
+    expect(drawn).not.toBeVisible();
+    expect(mounted).toEqual([]);
+    expect(stack.routes).toHaveLength(1);
+    expect(screen.getByText('Accueil')).toBeVisible();
+
+    await act(async () => void stack.pushReplacement(route));
+    expect(screen.getByText('Page préparée 1')).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(made).toEqual([1]);
+    expect(mounted).toEqual([1]);
+    expect(stack.prepared).toBeUndefined();
+    await advance(clock, 200);
+    expect(screen.queryByText('Accueil')).toBeNull();
+    expect(screen.getByText('Page préparée 1')).toBe(drawn);
+  });
+
+  it('stays hidden while other routes come and go, and is gone once dropped', async () => {
+    const { clock, stack, route, mounted } = drawnAhead();
+    await act(async () => stack.prepare(route));
+    await act(async () => void stack.pushNamed('/other'));
+    await advance(clock, 300);
+    expect(screen.getByText('Autre page')).toBeVisible();
+    expect(screen.getByText('Page préparée 1')).not.toBeVisible();
+    await act(async () => void stack.pop());
+    await advance(clock, 300);
+    expect(screen.getByText('Page préparée 1')).not.toBeVisible();
+
+    await act(async () => stack.prepare(undefined));
+    expect(screen.queryByText('Page préparée 1')).toBeNull();
+    expect(mounted).toEqual([]);
+    expect(screen.getByText('Accueil')).toBeVisible();
   });
 });

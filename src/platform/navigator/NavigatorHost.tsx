@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, memo, useEffect, useId, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
@@ -101,6 +101,11 @@ export function NavigatorHost({ routes, initialRoute = '/', clock, onUnknownRout
     layers: initialLayers(first),
   }));
   if (state.routes !== stackRoutes) dispatch({ type: 'sync', routes: stackRoutes });
+  const prepared = useSyncExternalStore(stack.subscribe, () => stack.prepared);
+  const preparedView = useMemo<LayerView | undefined>(
+    () => (prepared ? { layer: { route: prepared, phase: 'entering' }, hidden: true, inert: true } : undefined),
+    [prepared],
+  );
 
   // One timer per entrance and per exit under way, kept across renders.
   const [timers] = useState(() => new Map<string, TimerId>());
@@ -152,6 +157,20 @@ export function NavigatorHost({ routes, initialRoute = '/', clock, onUnknownRout
   useEffect(() => (browserBack ? connectBrowserBack(() => stack.maybePop()) : undefined), [stack, browserBack]);
 
   const views = describeLayers(state.layers);
+  // Every layer in an activity of its own, keyed by its route, so that a route drawn ahead (hidden,
+  // above the rest) keeps what it has drawn when its push makes it a layer in the same place.
+  const drawn = views.map((view) => (
+    <Activity key={view.layer.route.id} mode="visible">
+      <RouteLayer view={view} stack={stack} />
+    </Activity>
+  ));
+  if (preparedView && !state.layers.some((layer) => layer.route === preparedView.layer.route)) {
+    drawn.push(
+      <Activity key={preparedView.layer.route.id} mode="hidden">
+        <RouteLayer view={preparedView} stack={stack} />
+      </Activity>,
+    );
+  }
   return (
     <NavigatorContext.Provider value={stack}>
       <ClockProvider clock={activeClock}>
@@ -159,9 +178,7 @@ export function NavigatorHost({ routes, initialRoute = '/', clock, onUnknownRout
             overflows the frame for a moment, and a scroll into view made meanwhile would move
             every route up, then back down as soon as the exit is over. */}
         <Box data-navigator="" sx={{ position: 'fixed', inset: 0, overflow: 'clip' }}>
-          {views.map((view) => (
-            <RouteLayer key={view.layer.route.id} view={view} stack={stack} />
-          ))}
+          {drawn}
         </Box>
       </ClockProvider>
     </NavigatorContext.Provider>

@@ -22,6 +22,7 @@ export interface NavigatorStackOptions {
  */
 export class NavigatorStack implements NavigatorHandle, RouteOwner {
   private stack: readonly Route[] = [];
+  private preparedRoute: Route | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly resolveName: (name: string) => Route | undefined;
 
@@ -34,6 +35,22 @@ export class NavigatorStack implements NavigatorHandle, RouteOwner {
   get routes(): readonly Route[] {
     return this.stack;
   }
+
+  /** The route drawn ahead of its push (see `prepare`), until it is pushed or dropped. */
+  get prepared(): Route | undefined {
+    return this.preparedRoute;
+  }
+
+  /**
+   * Has the host draw `route` ahead of its push, hidden, its effects held, and out of the stack:
+   * a later push of that same route then only shows what is drawn. One at a time; undefined drops
+   * it. Only for a route that nothing else pushes meanwhile (the page after the splash).
+   */
+  readonly prepare = (route: Route | undefined): void => {
+    if (this.preparedRoute === route) return;
+    this.preparedRoute = route;
+    for (const listener of [...this.listeners]) listener();
+  };
 
   /** Calls `listener` after every change of the stack; the result unsubscribes. */
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -131,6 +148,7 @@ export class NavigatorStack implements NavigatorHandle, RouteOwner {
 
   private commit(next: Route[], finished: Array<[Route, unknown]>): void {
     this.stack = Object.freeze(next);
+    if (this.preparedRoute && next.includes(this.preparedRoute)) this.preparedRoute = undefined;
     // Completing only detaches the routes and resolves their promises; the awaiting code runs
     // later, once the subscribers have seen the new stack.
     for (const [route, result] of finished) route.complete(result);

@@ -20,7 +20,7 @@ import { AppTitleLogo, CurrentServerLine } from '@/features/launch/presentation/
 import { usePlainSnackBar } from '@/features/launch/presentation/widgets/design/PlainSnackBar';
 import { displaySnackBar } from '@/features/common/data/function_utils/dialogs/messageBar';
 import { showProgressDialog } from '@/features/common/data/function_utils/dialogs/progressDialog';
-import { Home } from '@/features/launch/presentation/pages/home/Home';
+import { lazyPages } from '@/features/launch/presentation/pages/lazyPages';
 import { SetServerPage } from '@/features/launch/presentation/pages/parametres/SetServerPage';
 import { ForgetPassword } from './ForgetPassword';
 import { buildConnectionDto, canSignIn, identifierError, passwordError, signInOutcome } from './loginPage.logic';
@@ -89,7 +89,7 @@ export function LoginPage({ scaffoldKey }: LoginPageProps) {
       plainBar.show(outcome.message);
       return;
     }
-    void navigator.pushAndRemoveUntil(pageRoute({ builder: () => <Home /> }), () => false);
+    void navigator.pushAndRemoveUntil(pageRoute({ builder: lazyPages.home }), () => false);
   };
 
   const onSignIn = (): void => {

@@ -38,10 +38,16 @@ async function start({ plain = {}, secureUser, secureFails = false }: Start): Pr
   return { host, prefs };
 }
 
+/** In the document and shown: a page drawn ahead while the splash shows is there, hidden. */
+function displayed(element: Element | null): boolean {
+  for (let at = element; at; at = at.parentElement) if (getComputedStyle(at).display === 'none') return false;
+  return element !== null;
+}
+
 const shown = () => ({
-  splash: screen.queryByTestId('splash') !== null,
-  setServer: screen.queryByTestId('set-server-page') !== null,
-  login: screen.queryByTestId('login-page') !== null,
+  splash: displayed(screen.queryByTestId('splash')),
+  setServer: displayed(screen.queryByTestId('set-server-page')),
+  login: displayed(screen.queryByTestId('login-page')),
   home: screen.queryByRole('heading', { name: 'Accueil' }) !== null,
 });
 
@@ -153,6 +159,19 @@ describe('SplashPage', () => {
     expect(shown().login).toBe(true);
   });
 
+  it('draws the next page ahead, hidden, while it shows, and shows that drawing once its two seconds are over', async () => {
+    const { host } = await start({ plain: { startupNumber: '1' } });
+    const ahead = screen.getByTestId('login-page');
+    expect(shown()).toMatchObject({ splash: true, login: false });
+    expect(host.navigator.routes).toHaveLength(1);
+    host.advance(2_000);
+    expect(shown()).toMatchObject({ splash: true, login: true });
+    expect(screen.getByTestId('login-page')).toBe(ahead);
+    passTime(host, 2_000);
+    expect(shown()).toMatchObject({ splash: false, login: true });
+    expect(host.navigator.routes).toHaveLength(1);
+  });
+
   it('gives way at once when its two seconds were over before it started', async () => {
     paintedAgo(3_000);
     const { host } = await start({ plain: { startupNumber: '1' } });
@@ -163,7 +182,7 @@ describe('SplashPage', () => {
 
   it('before the navigator is there, shows itself and begins nothing; in the navigator, goes on from the start it was given', async () => {
     const { prefs } = await startPreferences({ startupNumber: '2' });
-    const begun: SplashStart = { startupNumber: 0, signedIn: false, dueAt: Date.UTC(2024, 5, 3, 9, 0) + 500 };
+    const begun: SplashStart = { startupNumber: 0, signedIn: false, signedInRead: Promise.resolve(), dueAt: Date.UTC(2024, 5, 3, 9, 0) + 500 };
     const alone = render(
       <SplashStartContext.Provider value={begun}>
         <SplashPage />

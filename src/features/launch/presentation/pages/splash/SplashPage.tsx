@@ -3,7 +3,7 @@ import { allTranslations } from '@/allTranslations';
 import { UserPreferences } from '@/core/utils/UserPreferences';
 import { useClock } from '@/platform/clock/ClockContext';
 import { NavigatorContext } from '@/platform/navigator/contexts';
-import { fadeTransition, pageRoute } from '@/platform/navigator/routes';
+import { fadeTransition, pageRoute, type Route } from '@/platform/navigator/routes';
 import { lazyPages, loadStartPage, startPageReady } from '@/features/launch/presentation/pages/lazyPages';
 import { SPLASH_FADE_MS, chooseStartPage, nextStartupNumber, type StartPage } from './splashPage.logic';
 import { SplashStartContext, beginSplash, type SplashStart } from './splashStart';
@@ -22,18 +22,29 @@ function buildStartPage(page: StartPage): ReactElement {
 /**
  * Draws the page after the splash in the background, React yielding to the browser every few
  * milliseconds, instead of in the one long task of the timer that pushes it: the page fades in
- * from transparent, so the frames before it is drawn look the same.
+ * from transparent, so the frames before it is drawn look the same. For a page that could not be
+ * drawn ahead, while the splash showed.
  */
 function DrawnInTheBackground({ children }: { children: ReactNode }) {
   const drawn = useDeferredValue(true, false);
   return drawn ? children : null;
 }
 
+/** The route of the page after the splash: it fades in over the splash. */
+function startPageRoute(page: StartPage, drawnAhead: boolean): Route {
+  return pageRoute({
+    builder: drawnAhead ? () => buildStartPage(page) : () => <DrawnInTheBackground>{buildStartPage(page)}</DrawnInTheBackground>,
+    transition: fadeTransition(SPLASH_FADE_MS),
+  });
+}
+
 /**
  * The first screen: the app's name over the background picture for two seconds from the splash's
  * first frame (which index.html draws). On a first start it stores the built-in server settings;
  * then, once the next page's code is there too, it gives way, fading, to the home screen, the
- * server set-up page or the login screen, and counts this start.
+ * server set-up page or the login screen, and counts this start. When the choice and the page's
+ * code are there before the two seconds are over, the page is drawn meanwhile, hidden, so that it
+ * shows as soon as they are.
  *
  * Start-up shows it before the navigator's code has arrived, with the start it began; it only
  * replaces itself once it stands in the navigator.
@@ -51,17 +62,34 @@ export function SplashPage() {
     const splash = begun ?? (ownStart.current ??= beginSplash(clock));
     const preferences = UserPreferences.instance;
 
+    let live = true;
+    // The page chosen while the splash shows, drawn ahead in its route.
+    let ahead: { page: StartPage; route: Route } | undefined;
+
     const onDonePress = (page: StartPage): void => {
-      void navigator.pushReplacement(
-        pageRoute({
-          builder: () => <DrawnInTheBackground>{buildStartPage(page)}</DrawnInTheBackground>,
-          transition: fadeTransition(SPLASH_FADE_MS),
-        }),
-      );
+      const drawn = ahead?.page === page ? ahead.route : undefined;
+      if (!drawn) navigator.prepare(undefined);
+      void navigator.pushReplacement(drawn ?? startPageRoute(page, false));
       preferences.startupNumber = nextStartupNumber(preferences.startupNumber);
     };
 
-    let live = true;
+    const drawAhead = (): void => {
+      if (!live || ahead !== undefined || clock.now() >= splash.dueAt) return;
+      if (!preferences.secureLoaded) {
+        void preferences.whenSecureLoaded().then(drawAhead);
+        return;
+      }
+      const page = chooseStartPage(splash.signedIn, preferences.user, splash.startupNumber);
+      if (startPageReady(page)) {
+        ahead = { page, route: startPageRoute(page, true) };
+        navigator.prepare(ahead.route);
+      } else {
+        // One try: code that does not come is the time-up path's to report.
+        void loadStartPage(page).then(() => startPageReady(page) && drawAhead());
+      }
+    };
+    void splash.signedInRead.then(drawAhead);
+
     const whenTimeIsUp = (): void => {
       if (!live) return;
       // The choice reads the stored user: the secure store's carry-over, started with the app, is
@@ -83,6 +111,7 @@ export function SplashPage() {
     return () => {
       live = false;
       if (timer !== undefined) clock.clearTimeout(timer);
+      if (ahead && navigator.prepared === ahead.route) navigator.prepare(undefined);
     };
   }, [begun, clock, navigator]);
 

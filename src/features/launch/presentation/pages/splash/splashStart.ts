@@ -5,7 +5,7 @@ import { AppSharedPreferences } from '@/core/utils/AppSharedPreferences';
 import { UserPreferences } from '@/core/utils/UserPreferences';
 import type { Clock } from '@/platform/clock/Clock';
 import { markMoment, timeSinceMoment } from '@/platform/performance/markMoment';
-import { preloadStartPages } from '@/features/launch/presentation/pages/lazyPages';
+import { loadStartPage, preloadStartPages } from '@/features/launch/presentation/pages/lazyPages';
 import {
   SPLASH_FIRST_FRAME_MARK,
   SPLASH_TIMER_MARK,
@@ -22,6 +22,8 @@ export interface SplashStart {
   readonly startupNumber: number;
   /** The stored signed-in flag, once read; false until then and when it cannot be read. */
   signedIn: boolean;
+  /** Settles once `signedIn` is final: the flag read, or found unreadable. */
+  readonly signedInRead: Promise<void>;
   /** The clock's time at which the splash has shown its two seconds. */
   readonly dueAt: number;
 }
@@ -42,19 +44,24 @@ export const SplashStartContext = createContext<SplashStart | null>(null);
  */
 export function beginSplash(clock: Clock, loadFirst: () => Promise<unknown> = () => Promise.resolve()): SplashStart {
   const preferences = UserPreferences.instance;
+  const loginState = new AppSharedPreferences().getLoginState();
   const splash: SplashStart = {
     startupNumber: readStartupNumber(preferences.startupNumber),
     signedIn: false,
+    signedInRead: loginState.then(
+      (signedIn) => {
+        splash.signedIn = signedIn;
+        console.info(signedIn ? 'Connecte' : 'Non Connecte');
+      },
+      () => undefined,
+    ),
     dueAt: clock.now() + splashWaitMs(timeSinceMoment(SPLASH_FIRST_FRAME_MARK)),
   };
-
-  const loginState = new AppSharedPreferences().getLoginState();
-  loginState
-    .then((signedIn) => {
-      splash.signedIn = signedIn;
-      console.info(signedIn ? 'Connecte' : 'Non Connecte');
-    })
-    .catch(() => undefined);
+  // The home screen's code is a chunk of its own, not part of the root view's download: on a
+  // signed-in start it is asked for as soon as the flag is read, beside the root view's.
+  void splash.signedInRead.then(() => {
+    if (likelyStartPage(splash.signedIn, splash.startupNumber) === 'home') void loadStartPage('home');
+  });
 
   if (isFirstStart(splash.startupNumber)) {
     const settings = firstStartServerSettings(AppSettings.defaultServerUrl, allTranslations.text('local'));
