@@ -1,17 +1,11 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
-import { signInThroughLogin } from './support/session';
+import { recordedRequests, type RecordedRequest } from './support/appState';
+import { signInOnFreshTenant } from './support/session';
 import { topPage } from './support/screens';
 
 const CFP = 'Centre de formation professionnelle Les Palmiers';
 
-async function signIn(page: Page, identifier: string, prefix: string): Promise<string> {
-  const tenant = tenantOf(test.info(), prefix);
-  await seedPreferences(page, configuredServer(tenant));
-  await page.goto('/');
-  await signInThroughLogin(page, identifier);
-  return tenant;
-}
+const signIn = signInOnFreshTenant;
 
 async function requestsTo(page: Page, tenant: string, path: string): Promise<RecordedRequest[]> {
   return (await recordedRequests(page, tenant)).filter((request) => request.path.endsWith(path));

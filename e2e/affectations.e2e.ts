@@ -1,17 +1,11 @@
-import { expect, test, type Locator, type Page } from './support/test';
-import { configuredServer, recordedRequests, seedPreferences, tenantOf } from './support/appState';
-import { signInThroughLogin } from './support/session';
+import { expect, test, type Locator } from './support/test';
+import { recordedRequests } from './support/appState';
+import { signInOnFreshTenant } from './support/session';
 
 const LLK = 'Lycée Lumière de Kelvarin';
 const CFP = 'Centre de formation professionnelle Les Palmiers';
 
-async function signIn(page: Page, identifier: string, prefix: string): Promise<string> {
-  const tenant = tenantOf(test.info(), prefix);
-  await seedPreferences(page, configuredServer(tenant));
-  await page.goto('/');
-  await signInThroughLogin(page, identifier);
-  return tenant;
-}
+const signIn = signInOnFreshTenant;
 
 /** The centre column of a table's rows. */
 function centresOf(table: Locator): Promise<string[]> {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { expectAccessible } from './support/accessibility';
 import { LYCEE, NBSP, PALMIERS, centreFilter, chartBars, chooseCentre, fieldsOf, openByRouteName, requestsTo } from './support/finance';
+import { chooseBudgetChoices } from './support/budgetForm';
 
 const ROUTE = '/personnel/budgets';
 const SECTION = 'Liste des détails du Budget';
@@ -78,21 +79,9 @@ test.describe('budgets', () => {
     }
     expect(await requestsTo(page, tenant, '/budgets/add')).toHaveLength(0);
 
-    await form.getByRole('combobox', { name: 'Centre' }).click();
-    await page.getByRole('option', { name: PALMIERS }).click();
-    await form.getByRole('combobox', { name: 'Nature des fonds' }).click();
-    await page.getByRole('option', { name: 'Don', exact: true }).click();
-    await form.getByRole('combobox', { name: 'Mode de paiement' }).click();
-    await page.getByRole('option', { name: 'Mobile money' }).click();
-
-    // The date picker, then the time picker: the field keeps the day alone.
+    // The choices, the date picker, then the time picker: the field keeps the day alone.
+    await chooseBudgetChoices(page, form);
     const dateField = form.getByRole('textbox', { name: 'Date' });
-    await dateField.click();
-    const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-    await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
-    await calendar.getByRole('button', { name: 'OK' }).click();
-    const clockDialog = page.getByRole('dialog').filter({ hasNot: page.getByRole('grid') }).filter({ hasNot: page.getByRole('textbox', { name: 'Nom du déposant' }) });
-    await clockDialog.getByRole('button', { name: 'OK' }).click();
     const picked = await page.evaluate(() => {
       const now = new Date();
       return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;

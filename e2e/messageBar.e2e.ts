@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { dragDownFrom } from './support/gestures';
 
 const HARNESS = '/e2e/harness/messageBar.html';
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
@@ -79,13 +80,7 @@ test.describe('message bar and progress dialog over the navigator', () => {
 
     const box = await bar(page).boundingBox();
     if (!box) throw new Error('bar not laid out');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 40, { steps: 4 });
-    await page.mouse.move(x, y + 90, { steps: 4 });
-    await page.mouse.up();
+    await dragDownFrom(page, box);
     await page.clock.runFor(1_100);
     await expect(bar(page)).toHaveCount(0);
     await expect(heading(page, 'Écran du banc')).toBeVisible();

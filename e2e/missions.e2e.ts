@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { topPage } from './support/screens';
-import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
-import { signInThroughLogin } from './support/session';
+import { recordedRequests, type RecordedRequest } from './support/appState';
+import { signInOnFreshTenant } from './support/session';
 
 const LLK = 'Lycée Lumière de Kelvarin';
 const CFP = 'Centre de formation professionnelle Les Palmiers';
@@ -11,13 +11,7 @@ const SECTIONS = [
   ['Missions passées', 3],
 ] as const;
 
-async function signIn(page: Page, identifier: string, prefix: string): Promise<string> {
-  const tenant = tenantOf(test.info(), prefix);
-  await seedPreferences(page, configuredServer(tenant));
-  await page.goto('/');
-  await signInThroughLogin(page, identifier);
-  return tenant;
-}
+const signIn = signInOnFreshTenant;
 
 async function requestsTo(page: Page, tenant: string, path: string): Promise<RecordedRequest[]> {
   return (await recordedRequests(page, tenant)).filter((request) => request.path.endsWith(path));

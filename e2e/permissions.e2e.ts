@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { expectAccessible } from './support/accessibility';
-import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
+import { recordedRequests, type RecordedRequest } from './support/appState';
 import { swipeRow } from './support/gestures';
 import { pickDateTime } from './support/pickers';
-import { signInThroughLogin } from './support/session';
+import { signInOnFreshTenant } from './support/session';
 
 const ROUTES_BENCH = '/e2e/harness/routes.html';
 const LLK = 'Lycée Lumière de Kelvarin';
@@ -23,14 +23,8 @@ const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)
 const dateTimeText = (d: Date): string => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 const APP_NOW = today(9, 41);
 
-async function signIn(page: Page, identifier: string, prefix: string): Promise<string> {
-  const tenant = tenantOf(test.info(), prefix);
-  await page.clock.install({ time: APP_NOW });
-  await seedPreferences(page, configuredServer(tenant));
-  await page.goto('/');
-  await signInThroughLogin(page, identifier);
-  return tenant;
-}
+/** Signs in on a fresh tenant, the page's clock set to `APP_NOW` first. */
+const signIn = (page: Page, identifier: string, prefix: string): Promise<string> => signInOnFreshTenant(page, identifier, prefix, APP_NOW);
 
 async function requestsTo(page: Page, tenant: string, path: string): Promise<RecordedRequest[]> {
   return (await recordedRequests(page, tenant)).filter((request) => request.path.endsWith(path));

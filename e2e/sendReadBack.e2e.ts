@@ -2,7 +2,7 @@
 // tasks and grade entry: what the screen says once it has read back what the service holds, and
 // what the service holds in the end.
 import { expect, test, type Locator, type Page } from './support/test';
-import { configuredServer, seedPreferences, tenantBaseUrl, tenantOf } from './support/appState';
+import { tenantBaseUrl } from './support/appState';
 import {
   ANSWER_LOST_FAULTS,
   FAULT_MESSAGES,
@@ -18,7 +18,7 @@ import {
 import { swipeRow } from './support/gestures';
 import { pickDateTime, pickDayAndClockTime } from './support/pickers';
 import { topPage } from './support/screens';
-import { signInThroughLogin } from './support/session';
+import { signInOnFreshTenant } from './support/session';
 import { readFileSync } from 'node:fs';
 
 const ACCESS_TOKEN = /^VITE_ACCESS_TOKEN=(.+)$/m.exec(readFileSync('.env.standin', 'utf8'))?.[1]?.trim() ?? '';
@@ -65,14 +65,8 @@ function dayFrom(days: number, hours = 0, minutes = 0): Date {
 }
 const APP_NOW = dayFrom(0, 9, 41);
 
-async function signIn(page: Page, identifier: keyof typeof AUTH_KEYS, prefix: string): Promise<string> {
-  const tenant = tenantOf(test.info(), prefix);
-  await page.clock.install({ time: APP_NOW });
-  await seedPreferences(page, configuredServer(tenant));
-  await page.goto('/');
-  await signInThroughLogin(page, identifier);
-  return tenant;
-}
+/** Signs in on a fresh tenant, the page's clock set to `APP_NOW` first. */
+const signIn = (page: Page, identifier: string, prefix: string): Promise<string> => signInOnFreshTenant(page, identifier, prefix, APP_NOW);
 
 /** What the service holds now, asked directly (not through the app): the `information` of one of its lists. */
 async function held<T>(page: Page, tenant: string, path: string, who: keyof typeof AUTH_KEYS, extra: Record<string, string> = {}): Promise<T[]> {

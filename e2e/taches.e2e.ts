@@ -1,20 +1,14 @@
 import { topPage } from './support/screens';
 import { expect, test, type Locator, type Page } from './support/test';
-import { configuredServer, recordedRequests, seedPreferences, tenantOf, type RecordedRequest } from './support/appState';
-import { stableBox, swipeRow } from './support/gestures';
-import { signInThroughLogin } from './support/session';
+import { recordedRequests, type RecordedRequest } from './support/appState';
+import { dragDownFrom, stableBox, swipeRow } from './support/gestures';
+import { signInOnFreshTenant } from './support/session';
 import { scrollUntilShown } from './support/longLists';
 import { pickDayAndClockTime } from './support/pickers';
 
 const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 
-async function signIn(page: Page, identifier: string, prefix: string): Promise<string> {
-  const tenant = tenantOf(test.info(), prefix);
-  await seedPreferences(page, configuredServer(tenant));
-  await page.goto('/');
-  await signInThroughLogin(page, identifier);
-  return tenant;
-}
+const signIn = signInOnFreshTenant;
 
 async function requestsTo(page: Page, tenant: string, path: string): Promise<RecordedRequest[]> {
   return (await recordedRequests(page, tenant)).filter((request) => request.path.endsWith(path));
@@ -236,14 +230,7 @@ async function scrollToRow(page: Page, description: string): Promise<void> {
 
 /** A finger put down on the message bar once it stands still, drawn down and lifted: the bar goes. */
 async function swipeBarAway(page: Page, bar: Locator): Promise<void> {
-  const box = await stableBox(page, bar);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 40, { steps: 4 });
-  await page.mouse.move(x, y + 90, { steps: 4 });
-  await page.mouse.up();
+  await dragDownFrom(page, await stableBox(page, bar));
 }
 
 /** Slides a row open from one side and taps one of that side's actions. */

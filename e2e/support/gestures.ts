@@ -59,3 +59,14 @@ export async function tapWhereStill(page: Page, target: Locator): Promise<void> 
   const box = await stableBox(page, target);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** A finger (the mouse) put down in the middle of `box`, drawn 90 px down and lifted: a message bar swiped away. */
+export async function dragDownFrom(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<void> {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 40, { steps: 4 });
+  await page.mouse.move(x, y + 90, { steps: 4 });
+  await page.mouse.up();
+}

@@ -19,9 +19,13 @@ export async function signInThroughLogin(page: Page, identifier: string, passwor
   await expect(page.getByText('Rechargement des menus...')).toBeHidden();
 }
 
-/** Signs `identifier` in through the login screen on a fresh tenant of the stand-in; returns the tenant. */
-export async function signInOnFreshTenant(page: Page, identifier: string, prefix: string): Promise<string> {
+/**
+ * Signs `identifier` in through the login screen on a fresh tenant of the stand-in; returns the
+ * tenant. With `clockAt`, the page's clock is installed at that time first.
+ */
+export async function signInOnFreshTenant(page: Page, identifier: string, prefix: string, clockAt?: Date): Promise<string> {
   const tenant = tenantOf(test.info(), prefix);
+  if (clockAt) await page.clock.install({ time: clockAt });
   await seedPreferences(page, configuredServer(tenant));
   await page.goto('/');
   await signInThroughLogin(page, identifier);

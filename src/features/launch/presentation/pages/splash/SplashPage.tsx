@@ -73,37 +73,34 @@ export function SplashPage() {
       preferences.startupNumber = nextStartupNumber(preferences.startupNumber);
     };
 
-    const drawAhead = (): void => {
-      if (!live || ahead !== undefined || clock.now() >= splash.dueAt) return;
-      if (!preferences.secureLoaded) {
-        void preferences.whenSecureLoaded().then(drawAhead);
-        return;
-      }
-      const page = chooseStartPage(splash.signedIn, preferences.user, splash.startupNumber);
-      if (startPageReady(page)) {
-        ahead = { page, route: startPageRoute(page, true) };
-        navigator.prepare(ahead.route);
-      } else {
-        // One try: code that does not come is the time-up path's to report.
-        void loadStartPage(page).then(() => startPageReady(page) && drawAhead());
-      }
+    // The choice reads the stored user: the secure store's carry-over, started with the app, is
+    // normally over long before; on a slow device the choice waits for it.
+    const whenChosen = (then: (page: StartPage) => void): void => {
+      if (!live) return;
+      if (preferences.secureLoaded) then(chooseStartPage(splash.signedIn, preferences.user, splash.startupNumber));
+      else void preferences.whenSecureLoaded().then(() => whenChosen(then));
     };
+
+    const drawAhead = (): void =>
+      whenChosen((page) => {
+        if (ahead !== undefined || clock.now() >= splash.dueAt) return;
+        if (startPageReady(page)) {
+          ahead = { page, route: startPageRoute(page, true) };
+          navigator.prepare(ahead.route);
+        } else {
+          // One try: code that does not come is the time-up path's to report.
+          void loadStartPage(page).then(() => startPageReady(page) && drawAhead());
+        }
+      });
     void splash.signedInRead.then(drawAhead);
 
-    const whenTimeIsUp = (): void => {
-      if (!live) return;
-      // The choice reads the stored user: the secure store's carry-over, started with the app, is
-      // normally over long before; on a slow device the choice waits for it.
-      if (!preferences.secureLoaded) {
-        void preferences.whenSecureLoaded().then(whenTimeIsUp);
-        return;
-      }
-      const page = chooseStartPage(splash.signedIn, preferences.user, splash.startupNumber);
-      // The page follows as soon as its code is there: at once on most starts, since it downloads
-      // while the splash shows. Code that could not come shows the page's own message and retry.
-      if (startPageReady(page)) onDonePress(page);
-      else void loadStartPage(page).then(() => live && onDonePress(page));
-    };
+    const whenTimeIsUp = (): void =>
+      whenChosen((page) => {
+        // The page follows as soon as its code is there: at once on most starts, since it downloads
+        // while the splash shows. Code that could not come shows the page's own message and retry.
+        if (startPageReady(page)) onDonePress(page);
+        else void loadStartPage(page).then(() => live && onDonePress(page));
+      });
     // When the navigator's code came after the two seconds, the page follows without a further wait.
     const left = splash.dueAt - clock.now();
     const timer = left > 0 ? clock.setTimeout(whenTimeIsUp, left) : undefined;
